@@ -1,0 +1,264 @@
+import { Component, type ComponentChildren } from "preact";
+import { useEffect, useReducer } from "preact/hooks";
+import { ChangeNotifier } from "./notifier";
+import { type Page, type PageState, StatefulPage } from "./page";
+
+export interface DialogOptions {
+  /** A tap outside the dialog closes it (default true). */
+  barrierDismissible?: boolean;
+  /** The system back action closes it (default true). */
+  backDismissible?: boolean;
+  /** Accessible label of the dialog. */
+  label?: string;
+}
+
+interface BaseRoute {
+  readonly id: number;
+  closed: boolean;
+  onPopped?: () => void;
+}
+
+export interface PageRoute extends BaseRoute {
+  readonly kind: "page";
+  readonly page: Page;
+  readonly state: PageState | null;
+}
+
+export interface DialogRoute extends BaseRoute {
+  readonly kind: "dialog";
+  readonly builder: () => ComponentChildren;
+  readonly options: Required<Omit<DialogOptions, "label">> & { label?: string };
+}
+
+export type Route = PageRoute | DialogRoute;
+
+/** The stack of pages and dialogs; the last route is on top. */
+export class Navigator extends ChangeNotifier {
+  private stack: Route[] = [];
+  private nextId = 1;
+  private history: HistoryBinding | null = null;
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get top(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Test hook: drops every route without closing it. */
+  reset(): void {
+    this.stack = [];
+    this.history = null;
+    this.notifyListeners();
+  }
+
+  bindHistory(binding: HistoryBinding): void {
+    this.history = binding;
+  }
+
+  private makePageRoute(page: Page): PageRoute {
+    let state: PageState | null = null;
+    if (page instanceof StatefulPage) {
+      state = page.makeState();
+      state.page = page;
+    }
+    return { kind: "page", id: this.nextId++, page, state, closed: false };
+  }
+
+  private open(route: PageRoute): void {
+    route.state?.onOpen();
+  }
+
+  private close(route: Route): void {
+    if (route.closed) return;
+    route.closed = true;
+    if (route.kind === "page" && route.state) {
+      route.state.markClosed();
+      route.state.onClose();
+    }
+    route.onPopped?.();
+  }
+
+  /** Puts `page` on top of the stack; resolves when it leaves the stack. */
+  pushPage(page: Page): Promise<void> {
+    const route = this.makePageRoute(page);
+    const left = new Promise<void>((resolve) => {
+      route.onPopped = resolve;
+    });
+    this.stack.push(route);
+    if (this.stack.length > 1) this.history?.pushed();
+    this.open(route);
+    this.notifyListeners();
+    return left;
+  }
+
+  /** Puts `page` in the place of the top route, which closes. */
+  replacePage(page: Page): void {
+    const old = this.stack.pop();
+    const route = this.makePageRoute(page);
+    if (old?.onPopped) route.onPopped = old.onPopped;
+    if (old) old.onPopped = undefined;
+    this.stack.push(route);
+    this.open(route);
+    if (old) this.close(old);
+    this.notifyListeners();
+  }
+
+  /** Closes the top route (a page or a dialog). The root page never leaves. */
+  popPage(): boolean {
+    if (this.stack.length <= 1) return false;
+    const route = this.stack.pop()!;
+    this.history?.popped();
+    this.close(route);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Opens a modal dialog as a route over the top page; resolves when it closes. */
+  openDialog(builder: () => ComponentChildren, options: DialogOptions = {}): Promise<void> {
+    const route: DialogRoute = {
+      kind: "dialog",
+      id: this.nextId++,
+      builder,
+      closed: false,
+      options: {
+        barrierDismissible: options.barrierDismissible ?? true,
+        backDismissible: options.backDismissible ?? true,
+        label: options.label,
+      },
+    };
+    const closedPromise = new Promise<void>((resolve) => {
+      route.onPopped = resolve;
+    });
+    this.stack.push(route);
+    this.history?.pushed();
+    this.notifyListeners();
+    return closedPromise;
+  }
+
+  /** The system back action: closes the top route unless it refuses. Returns whether it did. */
+  systemBack(): boolean {
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return false;
+    if (top.kind === "dialog" && !top.options.backDismissible) return false;
+    const route = this.stack.pop()!;
+    this.close(route);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Closes every route above the root, top first. */
+  popToRoot(): void {
+    while (this.stack.length > 1) this.popPage();
+  }
+}
+
+export const navigator = new Navigator();
+
+export const pushPage = (page: Page): Promise<void> => navigator.pushPage(page);
+export const replacePage = (page: Page): void => navigator.replacePage(page);
+export const popPage = (): boolean => navigator.popPage();
+export const openDialog = (builder: () => ComponentChildren, options?: DialogOptions): Promise<void> =>
+  navigator.openDialog(builder, options);
+
+/** Keeps the browser history in step with the stack, so the browser's back is the system back. */
+export interface HistoryBinding {
+  pushed(): void;
+  popped(): void;
+}
+
+export function bindBrowserBack(nav: Navigator = navigator, win: Window = window): () => void {
+  let ignore = 0;
+  let pendingBack = 0;
+  const flush = () => {
+    const n = pendingBack;
+    pendingBack = 0;
+    if (n > 0) {
+      ignore++;
+      win.history.go(-n);
+    }
+  };
+  nav.bindHistory({
+    pushed: () => win.history.pushState({ norvale: true }, ""),
+    popped: () => {
+      if (pendingBack++ === 0) queueMicrotask(flush);
+    },
+  });
+  const onPop = () => {
+    if (ignore > 0) {
+      ignore--;
+      return;
+    }
+    // The browser has already left the entry; put it back when the top refuses to close.
+    if (!nav.systemBack() && nav.routes.length > 1) win.history.pushState({ norvale: true }, "");
+  };
+  win.addEventListener("popstate", onPop);
+  return () => win.removeEventListener("popstate", onPop);
+}
+
+// Rebuilt only by its own page state, not when the stack around it changes.
+class PageRouteView extends Component<{ route: PageRoute }> {
+  override componentDidMount(): void {
+    this.props.route.state?.attachRebuild(() => this.forceUpdate());
+  }
+  override componentWillUnmount(): void {
+    this.props.route.state?.attachRebuild(null);
+  }
+  override shouldComponentUpdate(next: { route: PageRoute }): boolean {
+    return next.route !== this.props.route;
+  }
+  override render() {
+    const { route } = this.props;
+    if (route.state) return <>{route.state.buildView()}</>;
+    return <>{(route.page as { buildView(): ComponentChildren }).buildView()}</>;
+  }
+}
+
+function DialogRouteView(props: { route: DialogRoute; nav: Navigator }) {
+  const { route, nav } = props;
+  const onBarrier = (e: MouseEvent) => {
+    if (e.target !== e.currentTarget) return;
+    if (route.options.barrierDismissible && nav.top === route) nav.popPage();
+  };
+  return (
+    <div class="nv-dialog-barrier" onClick={onBarrier}>
+      <div class="nv-dialog" role="dialog" aria-modal="true" aria-label={route.options.label}>
+        {route.builder()}
+      </div>
+    </div>
+  );
+}
+
+/** Renders the stack: every page stays mounted, only the top page and the dialogs over it show. */
+export function NavigatorView(props: { nav?: Navigator; children?: ComponentChildren }) {
+  const nav = props.nav ?? navigator;
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const l = () => bump(0);
+    nav.addListener(l);
+    return () => nav.removeListener(l);
+  }, [nav]);
+  const routes = nav.routes;
+  let topPage = routes.length - 1;
+  while (topPage > 0 && routes[topPage]!.kind !== "page") topPage--;
+  return (
+    <div class="nv-navigator">
+      {routes.map((route, i) =>
+        route.kind === "page" ? (
+          <div
+            key={route.id}
+            class="nv-route"
+            hidden={i < topPage}
+            aria-hidden={i < topPage ? "true" : undefined}
+          >
+            <PageRouteView route={route} />
+          </div>
+        ) : (
+          <DialogRouteView key={route.id} route={route} nav={nav} />
+        ),
+      )}
+      {props.children}
+    </div>
+  );
+}

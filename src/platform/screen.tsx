@@ -1,0 +1,84 @@
+import type { ComponentChildren, VNode } from "preact";
+import { useEffect, useReducer } from "preact/hooks";
+
+export type Orientation = "portrait" | "landscape";
+
+export interface ScreenMetrics {
+  width: number;
+  height: number;
+  pixelRatio: number;
+  aspectRatio: number;
+  orientation: Orientation;
+}
+
+let metrics: ScreenMetrics = measure();
+
+function measure(): ScreenMetrics {
+  const width = typeof window === "undefined" ? 0 : window.innerWidth;
+  const height = typeof window === "undefined" ? 0 : window.innerHeight;
+  return {
+    width,
+    height,
+    pixelRatio: typeof window === "undefined" ? 1 : window.devicePixelRatio || 1,
+    aspectRatio: height > 0 ? width / height : 0,
+    orientation: width > height ? "landscape" : "portrait",
+  };
+}
+
+/** The screen as the sizer last measured it. */
+export function screenMetrics(): ScreenMetrics {
+  return metrics;
+}
+
+/** Re-reads the window size; the sizer calls it on every resize and rotation. */
+export function updateScreenMetrics(): ScreenMetrics {
+  metrics = measure();
+  return metrics;
+}
+
+/** `percent` % of the screen height, in CSS pixels. */
+export function heightPercent(percent: number): number {
+  return (metrics.height * percent) / 100;
+}
+
+/** `percent` % of the screen width, in CSS pixels. */
+export function widthPercent(percent: number): number {
+  return (metrics.width * percent) / 100;
+}
+
+/** A text size that grows with the screen. */
+export function scaledTextSize(size: number): number {
+  return (
+    (size * (heightPercent(size) + widthPercent(size) + metrics.pixelRatio * metrics.aspectRatio)) /
+    2.08 /
+    100
+  );
+}
+
+/** Largest phone width (portrait) or height (landscape) for device classes; kept for callers. */
+export let mobileBreakpoint = 599;
+
+function ScreenSizer(props: { builder: () => ComponentChildren; breakpoint: number }) {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  mobileBreakpoint = props.breakpoint;
+  updateScreenMetrics();
+  useEffect(() => {
+    const onResize = () => {
+      updateScreenMetrics();
+      bump(0);
+    };
+    window.addEventListener("resize", onResize);
+    window.addEventListener("orientationchange", onResize);
+    return () => {
+      window.removeEventListener("resize", onResize);
+      window.removeEventListener("orientationchange", onResize);
+    };
+  }, []);
+  if (metrics.width === 0 || metrics.height === 0) return <div />;
+  return <>{props.builder()}</>;
+}
+
+/** Measures the screen before building what `builder` returns, and again on each resize. */
+export function screenSizerView(builder: () => ComponentChildren, breakpoint = 599): VNode {
+  return <ScreenSizer builder={builder} breakpoint={breakpoint} />;
+}
