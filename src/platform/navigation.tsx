@@ -10,6 +10,8 @@ export interface DialogOptions {
   backDismissible?: boolean;
   /** Accessible label of the dialog. */
   label?: string;
+  /** "menu" places it under the app bar's end with a clear barrier. */
+  variant?: "dialog" | "menu";
 }
 
 interface BaseRoute {
@@ -126,6 +128,7 @@ export class Navigator extends ChangeNotifier {
         barrierDismissible: options.barrierDismissible ?? true,
         backDismissible: options.backDismissible ?? true,
         label: options.label,
+        variant: options.variant ?? "dialog",
       },
     };
     const closedPromise = new Promise<void>((resolve) => {
@@ -222,8 +225,13 @@ function DialogRouteView(props: { route: DialogRoute; nav: Navigator }) {
     if (route.options.barrierDismissible && nav.top === route) nav.popPage();
   };
   return (
-    <div class="nv-dialog-barrier" onClick={onBarrier}>
-      <div class="nv-dialog" role="dialog" aria-modal="true" aria-label={route.options.label}>
+    <div class={`nv-dialog-barrier nv-${route.options.variant}-barrier`} onClick={onBarrier}>
+      <div
+        class={`nv-dialog-box nv-${route.options.variant}-box`}
+        role={route.options.variant === "dialog" ? "dialog" : undefined}
+        aria-modal="true"
+        aria-label={route.options.label}
+      >
         {route.builder()}
       </div>
     </div>

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { bindBrowserBack, Navigator, NavigatorView } from "./navigation";
+import { PageState, StatefulPage, StatelessPage } from "./page";
+
+class Log {
+  events: string[] = [];
+}
+
+class Counted extends StatefulPage {
+  constructor(
+    readonly name: string,
+    readonly log: Log,
+  ) {
+    super();
+  }
+  makeState() {
+    return new CountedState();
+  }
+}
+
+class CountedState extends PageState<Counted> {
+  clicks = 0;
+  override onOpen() {
+    this.page.log.events.push(`open ${this.page.name}`);
+  }
+  override onClose() {
+    this.page.log.events.push(`close ${this.page.name}`);
+  }
+  buildView() {
+    return (
+      <button type="button" onClick={() => this.requestRebuild(() => this.clicks++)}>
+        {this.page.name} {this.clicks}
+      </button>
+    );
+  }
+}
+
+class Plain extends StatelessPage {
+  buildView() {
+    return <p>plain</p>;
+  }
+}
+
+describe("Navigator", () => {
+  let nav: Navigator;
+  let log: Log;
+  beforeEach(() => {
+    nav = new Navigator();
+    log = new Log();
+  });
+
+  it("opens before the first view, closes exactly once when a page leaves", async () => {
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.pushPage(new Counted("home", log)));
+    act(() => void nav.pushPage(new Counted("a", log)));
+    act(() => nav.replacePage(new Counted("b", log)));
+    act(() => {
+      nav.popPage();
+      nav.popPage(); // the root never leaves
+    });
+    expect(log.events).toEqual(["open home", "open a", "open b", "close a", "close b"]);
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByRole("button").textContent).toBe("home 0");
+  });
+
+  it("rebuilds a page on requestRebuild and keeps pages below mounted but hidden", () => {
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.pushPage(new Counted("home", log)));
+    fireEvent.click(screen.getByRole("button"));
+    expect(screen.getByRole("button").textContent).toBe("home 1");
+    act(() => void nav.pushPage(new Plain()));
+    expect(screen.getByText("plain")).toBeTruthy();
+    expect(screen.getByText("home 1").closest(".nv-route")?.hasAttribute("hidden")).toBe(true);
+    act(() => void nav.popPage());
+    expect(screen.getByRole("button").textContent).toBe("home 1");
+  });
+
+  it("a replaced page's promise resolves when its successor leaves", async () => {
+    nav.pushPage(new Plain());
+    const left = vi.fn();
+    void nav.pushPage(new Counted("gate", log)).then(left);
+    nav.replacePage(new Counted("calc", log));
+    await Promise.resolve();
+    expect(left).not.toHaveBeenCalled();
+    nav.popPage();
+    await Promise.resolve();
+    expect(left).toHaveBeenCalledOnce();
+  });
+
+  it("dialogs are routes: a barrier tap closes them unless they say otherwise", () => {
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.pushPage(new Counted("home", log)));
+    act(() => void nav.openDialog(() => <p>hello</p>, { barrierDismissible: false }));
+    const barrier = screen.getByRole("dialog").parentElement!;
+    fireEvent.click(barrier);
+    expect(screen.queryByRole("dialog")).not.toBeNull();
+    act(() => void nav.popPage());
+    expect(screen.queryByRole("dialog")).toBeNull();
+    act(() => void nav.openDialog(() => <p>bye</p>));
+    fireEvent.click(screen.getByRole("dialog").parentElement!);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("the system back pops the top route, except a dialog that refuses it", () => {
+    nav.pushPage(new Counted("home", log));
+    nav.pushPage(new Counted("menu", log));
+    nav.openDialog(() => null, { backDismissible: false });
+    expect(nav.systemBack()).toBe(false);
+    nav.popPage();
+    expect(nav.systemBack()).toBe(true);
+    expect(nav.systemBack()).toBe(false);
+    expect(log.events).toEqual(["open home", "open menu", "close menu"]);
+  });
+});
+
+describe("browser back", () => {
+  it("a popstate is the system back; programmatic pops go back in history once", async () => {
+    const nav = new Navigator();
+    const log = new Log();
+    const go = vi.spyOn(window.history, "go").mockImplementation(() => {});
+    const push = vi.spyOn(window.history, "pushState");
+    const unbind = bindBrowserBack(nav, window);
+    nav.pushPage(new Counted("home", log));
+    expect(push).not.toHaveBeenCalled();
+    nav.pushPage(new Counted("a", log));
+    nav.openDialog(() => null);
+    expect(push).toHaveBeenCalledTimes(2);
+    // The dialog button closes the dialog and the page in one go.
+    nav.popPage();
+    nav.popPage();
+    await Promise.resolve();
+    expect(go).toHaveBeenCalledOnce();
+    expect(go).toHaveBeenCalledWith(-2);
+    window.dispatchEvent(new PopStateEvent("popstate")); // the echo of go(-2)
+    expect(nav.routes).toHaveLength(1);
+    nav.pushPage(new Counted("b", log));
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(nav.routes).toHaveLength(1);
+    expect(log.events.at(-1)).toBe("close b");
+    unbind();
+  });
+});
