@@ -226,14 +226,18 @@ function DialogRouteView(props: { route: DialogRoute; nav: Navigator }) {
   };
   return (
     <div class={`nv-dialog-barrier nv-${route.options.variant}-barrier`} onClick={onBarrier}>
-      <div
-        class={`nv-dialog-box nv-${route.options.variant}-box`}
-        role={route.options.variant === "dialog" ? "dialog" : undefined}
-        aria-modal="true"
-        aria-label={route.options.label}
-      >
-        {route.builder()}
-      </div>
+      {route.options.variant === "dialog" ? (
+        <div
+          class="nv-dialog-box nv-dialog-dialog-box"
+          role="dialog"
+          aria-modal="true"
+          aria-label={route.options.label}
+        >
+          {route.builder()}
+        </div>
+      ) : (
+        <div class="nv-dialog-box nv-menu-box">{route.builder()}</div>
+      )}
     </div>
   );
 }
