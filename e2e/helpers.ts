@@ -1,0 +1,70 @@
+import type { Page, Route } from "@playwright/test";
+
+export interface NetworkPlan {
+  /** The connectivity probe answers "This is a test!" (true) or fails (false). */
+  online?: boolean;
+  /** What the loading screen's reachability check gets: a status, "fail" or "hang". */
+  reachability?: number | "fail" | "hang";
+  /** The store listing the update prompt reads; null answers 404. */
+  storeListing?: object | null;
+}
+
+/** Routes the app's outside requests as `plan` says; call again to change the plan mid-test. */
+export async function planNetwork(page: Page, plan: NetworkPlan): Promise<void> {
+  const online = plan.online ?? true;
+  const reach = plan.reachability ?? 200;
+  await page.unroute("**/probe.txt*");
+  await page.route("**/probe.txt*", (route) =>
+    online
+      ? route.fulfill({ status: 200, contentType: "text/plain", body: "This is a test!\n" })
+      : route.abort(),
+  );
+  await page.unroute("**/store-listing.json*");
+  await page.route("**/store-listing.json*", (route) =>
+    plan.storeListing === null || plan.storeListing === undefined
+      ? route.fulfill({ status: 404, body: "" })
+      : route.fulfill({
+          status: 200,
+          contentType: "application/json",
+          body: JSON.stringify(plan.storeListing),
+        }),
+  );
+  // The reachability check GETs the app's own address; the page's own navigation passes through.
+  const base = new URL("/", page.context().pages()[0]?.url() || "http://127.0.0.1:4317/");
+  await page.unroute(`${base.origin}/`);
+  await page.route(`${base.origin}/`, (route: Route) => {
+    if (route.request().resourceType() === "document") return route.continue();
+    if (reach === "fail") return route.abort("internetdisconnected");
+    if (reach === "hang") return; // never answers
+    return route.fulfill({ status: reach, body: "<!doctype html><title>ok</title>" });
+  });
+}
+
+/** Opens the app with a fake clock and the given network, and waits for the home screen. */
+export async function openApp(page: Page, plan: NetworkPlan = {}): Promise<void> {
+  await page.clock.install();
+  await planNetwork(page, plan);
+  await page.goto("./");
+  // Let the first probe answer and the first ads load.
+  await page.clock.runFor(500);
+  await page.getByRole("tab", { name: "المرحلة الإبتدائية" }).waitFor();
+}
+
+/** Closes a test ad overlay if one is showing. */
+export async function closeAdIfShown(page: Page): Promise<void> {
+  const close = page.getByRole("button", { name: "Close ad" });
+  if (await close.isVisible().catch(() => false)) await close.click();
+}
+
+/** Goes through the loading screen: 4 s on the fake clock, closing the ad it shows. */
+export async function passLoadingScreen(page: Page): Promise<void> {
+  await page.clock.runFor(1100);
+  await closeAdIfShown(page);
+  await page.clock.runFor(3000);
+  await closeAdIfShown(page);
+}
+
+/** Taps a level menu card by its label (the picture takes the tap). */
+export async function tapMenuCard(page: Page, label: string): Promise<void> {
+  await page.getByRole("button", { name: label, exact: true }).click();
+}
