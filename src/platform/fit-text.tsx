@@ -1,0 +1,201 @@
+import type { ComponentChildren, JSX, VNode } from "preact";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import "./widgets.css";
+
+export interface FitTextOptions {
+  text: string;
+  /** The font size in px is the largest size tried. */
+  style: JSX.CSSProperties;
+  minFontSize?: number;
+  stepGranularity?: number;
+  maxLines?: number;
+  align?: "center" | "start" | "end" | "left" | "right" | "justify";
+  dir?: "rtl" | "ltr" | "auto";
+}
+
+/**
+ * The sizes to try, smallest first: `min`, `min + step`, ... and `max` itself last. A `max` below `min`
+ * is the only size (the text is never made larger than asked).
+ */
+export function fontSizeSteps(max: number, min: number, step: number): number[] {
+  if (!(max > min)) return [max];
+  const s = step > 0 ? step : 1;
+  const sizes: number[] = [];
+  for (let k = 0; min + k * s < max - 1e-9; k++) sizes.push(Math.round((min + k * s) * 1000) / 1000);
+  sizes.push(max);
+  return sizes;
+}
+
+/**
+ * The largest of `sizes` (ascending) for which `fits` holds, by binary search; `fits` must turn false
+ * from some size on. When none fits, the smallest size.
+ */
+export function largestFitting(sizes: number[], fits: (size: number) => boolean): number {
+  let lo = 0;
+  let hi = sizes.length - 1;
+  let best = 0;
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    if (fits(sizes[mid])) {
+      best = mid;
+      lo = mid + 1;
+    } else {
+      hi = mid - 1;
+    }
+  }
+  return sizes[best];
+}
+
+function pxOf(value: unknown, fallback: number): number {
+  const n = typeof value === "number" ? value : Number.parseFloat(String(value ?? ""));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/** Watches an element's size; a no-op where ResizeObserver is missing. */
+function useResize(ref: { current: Element | null }, onResize: () => void): void {
+  const latest = useRef(onResize);
+  latest.current = onResize;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver(() => latest.current());
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref]);
+}
+
+function FitText(props: FitTextOptions) {
+  const box = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  const lastFit = useRef("");
+  const { fontSize, ...rest } = props.style;
+  const max = pxOf(fontSize, 14);
+  const min = props.minFontSize ?? 12;
+  const step = props.stepGranularity ?? 1;
+  const lineFactor = typeof rest.lineHeight === "number" ? rest.lineHeight : 1.2;
+
+  const styleKey = JSON.stringify(rest);
+
+  const fit = () => {
+    const b = box.current;
+    const el = inner.current;
+    if (!b || !el) return;
+    // The height the parent gives, without the text: a box of no definite height then reads 0, and
+    // only the width and the line count limit the size.
+    el.style.position = "absolute";
+    const roomH = b.clientHeight;
+    el.style.position = "";
+    const key = [props.text, b.clientWidth, roomH, max, min, step, props.maxLines, styleKey].join("|");
+    if (key === lastFit.current) return;
+    lastFit.current = key;
+    el.classList.remove("nv-fit-clamp");
+    const fitsAt = (size: number) => {
+      el.style.fontSize = `${size}px`;
+      const h = el.scrollHeight;
+      if (el.scrollWidth > el.clientWidth + 0.5 || (roomH > 0 && h > roomH + 0.5)) return false;
+      return props.maxLines == null || Math.round(h / (lineFactor * size)) <= props.maxLines;
+    };
+    const size = largestFitting(fontSizeSteps(max, min, step), fitsAt);
+    if (!fitsAt(size) && props.maxLines != null) el.classList.add("nv-fit-clamp");
+  };
+
+  // Fits before the first paint and when the text or its limits change; the box's own changes come
+  // through the resize observer.
+  useLayoutEffect(fit, [props.text, max, min, step, props.maxLines, styleKey]);
+  useResize(box, fit);
+  const latestFit = useRef(fit);
+  latestFit.current = fit;
+  useEffect(() => {
+    // Web fonts change widths without resizing the box.
+    document.fonts?.ready.then(() => {
+      lastFit.current = "";
+      latestFit.current();
+    });
+  }, []);
+
+  return (
+    <div class="nv-fit-text" ref={box}>
+      <div
+        ref={inner}
+        class="nv-fit-text-inner"
+        dir={props.dir}
+        style={{
+          ...rest,
+          lineHeight: lineFactor,
+          textAlign: props.align ?? "center",
+          "--nv-fit-lines": props.maxLines ?? "none",
+        }}
+      >
+        {props.text}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Text that shrinks in steps until it fits its box (width, height and `maxLines`), never below
+ * `minFontSize`. It fills the box its parent gives it and fits again when the text or the box changes.
+ */
+export function fitTextView(opts: FitTextOptions): VNode {
+  return <FitText {...opts} />;
+}
+
+function ScaleDown(props: { children: ComponentChildren }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const scale = useRef(1);
+
+  const measure = () => {
+    const o = outer.current;
+    const c = content.current;
+    if (!o || !c) return;
+    // Measure with the content at its natural footprint: a parent that sizes to its content then
+    // offers min(its room, the content), and a parent of no definite height offers the content's own
+    // height, so only the width limits. Transforms do not change these layout sizes.
+    const { marginRight, marginBottom } = c.style;
+    c.style.marginRight = "";
+    c.style.marginBottom = "";
+    const w = c.offsetWidth;
+    const h = c.offsetHeight;
+    const roomW = o.clientWidth;
+    const roomH = o.clientHeight;
+    let s = 1;
+    if (w > 0 && roomW > 0) s = Math.min(s, roomW / w);
+    if (h > 0 && roomH > 0) s = Math.min(s, roomH / h);
+    if (Math.abs(s - scale.current) < 0.001) {
+      c.style.marginRight = marginRight;
+      c.style.marginBottom = marginBottom;
+      return;
+    }
+    scale.current = s;
+    // Negative margins shrink the layout box to the scaled size, so the parent centres what it sees.
+    c.style.transform = s < 1 ? `scale(${s})` : "";
+    c.style.marginRight = s < 1 ? `${-w * (1 - s)}px` : "";
+    c.style.marginBottom = s < 1 ? `${-h * (1 - s)}px` : "";
+  };
+
+  // New content resizes the content box, and a new room the outer box, so the observers catch every
+  // change; without them, measure after each render.
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === "undefined") measure();
+  });
+  useLayoutEffect(measure, []);
+  useResize(outer, measure);
+  useResize(content, measure);
+
+  return (
+    <div class="nv-scale-down" ref={outer}>
+      <div class="nv-scale-down-content" ref={content}>
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A box as large as its parent's box whose content keeps its natural size and is scaled down (never up)
+ * to fit it, centred. In a parent without a definite height only the width limits it.
+ */
+export function scaleDownView(children: ComponentChildren): VNode {
+  return <ScaleDown>{children}</ScaleDown>;
+}

@@ -1,0 +1,81 @@
+import { render, screen } from "@testing-library/preact";
+import { describe, expect, it } from "vitest";
+import { flipCounterView, formatCounterValue } from "./flip-counter";
+
+describe("formatCounterValue", () => {
+  it.each([
+    [0, 2, 1, "0.00"],
+    [5, 2, 1, "5.00"],
+    [0.5, 2, 1, "0.50"],
+    [12.5, 2, 1, "12.50"],
+    [1234.5, 2, 1, "1,234.50"],
+    [1234567.891, 2, 1, "1,234,567.89"],
+    [19.999, 2, 1, "20.00"],
+    [7, 0, 1, "7"],
+    [7.25, 2, 3, "007.25"],
+    [5, 2, 4, "0,005.00"],
+    [-3.5, 2, 1, "-3.50"],
+    [-0.001, 2, 1, "0.00"],
+    [Number.NaN, 2, 1, "0.00"],
+    [Number.POSITIVE_INFINITY, 2, 1, "0.00"],
+    [1e21, 2, 1, "1,000,000,000,000,000,000,000.00"],
+  ])("%s with %s fraction and %s whole digits is %s", (value, fraction, whole, expected) => {
+    expect(formatCounterValue(value, fraction, whole)).toBe(expected);
+  });
+
+  it("rounds as toFixed does", () => {
+    expect(formatCounterValue(12.345, 2)).toBe((12.345).toFixed(2));
+    expect(formatCounterValue(1.005, 2)).toBe((1.005).toFixed(2));
+  });
+
+  it("uses the separators it is given", () => {
+    expect(formatCounterValue(1234.5, 1, 1, " ", ",")).toBe("1 234,5");
+  });
+});
+
+describe("flipCounterView", () => {
+  const style = { color: "white", fontWeight: 700, fontSize: "40px" };
+
+  it("is read as its text, while the rolling columns are hidden", () => {
+    const { container } = render(flipCounterView({ value: 12.5, fractionDigits: 2, textStyle: style }));
+    const counter = screen.getByRole("img", { name: "12.50" });
+    expect(counter.style.color).toBe("white");
+    const parts = [...counter.children];
+    expect(parts).toHaveLength(5);
+    expect(parts.every((p) => p.getAttribute("aria-hidden") === "true")).toBe(true);
+    expect(container.querySelectorAll(".nv-counter-col")).toHaveLength(4);
+  });
+
+  it("rolls each digit column to its digit and keeps the fraction's columns when the number grows", () => {
+    const view = (value: number) =>
+      flipCounterView({ value, fractionDigits: 2, textStyle: style, durationMs: 500, label: "average" });
+    const { container, rerender } = render(view(9.99));
+    const strips = () => [...container.querySelectorAll<HTMLElement>(".nv-counter-strip")];
+    const lastStrip = strips()[2];
+    expect(strips().map((s) => s.style.transform)).toEqual([
+      "translateY(-90%)",
+      "translateY(-90%)",
+      "translateY(-90%)",
+    ]);
+    rerender(view(10.05));
+    expect(screen.getByRole("img").getAttribute("aria-label")).toBe("average 10.05");
+    expect(strips().map((s) => s.style.transform)).toEqual([
+      "translateY(-10%)",
+      "translateY(0%)",
+      "translateY(0%)",
+      "translateY(-50%)",
+    ]);
+    // The same element rolls, so the change animates instead of appearing.
+    expect(strips()[3]).toBe(lastStrip);
+  });
+
+  it("shows a minus sign only for negative values", () => {
+    const { container, rerender } = render(
+      flipCounterView({ value: -2, fractionDigits: 1, textStyle: style }),
+    );
+    expect(container.querySelector(".nv-counter-sign")).not.toBeNull();
+    rerender(flipCounterView({ value: 2, fractionDigits: 1, textStyle: style }));
+    expect(container.querySelector(".nv-counter-sign")).toBeNull();
+    expect(screen.getByRole("img", { name: "2.0" })).toBeTruthy();
+  });
+});
