@@ -1,0 +1,85 @@
+import { useEffect, useRef } from "preact/hooks";
+import { ChangeNotifier, useListenable } from "../notifier";
+import type { Ad } from "./types";
+import "../services.css";
+
+export interface OverlayEntry {
+  readonly ad: Ad;
+  /** The user closed the ad. */
+  readonly onClose: () => void;
+}
+
+/** The full-screen test ads on screen, the latest on top. */
+class AdOverlays extends ChangeNotifier {
+  private list: OverlayEntry[] = [];
+
+  get entries(): readonly OverlayEntry[] {
+    return this.list;
+  }
+
+  add(entry: OverlayEntry): void {
+    this.list = [...this.list, entry];
+    this.notifyListeners();
+  }
+
+  remove(entry: OverlayEntry): void {
+    const next = this.list.filter((e) => e !== entry);
+    if (next.length === this.list.length) return;
+    this.list = next;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    if (this.list.length === 0) return;
+    this.list = [];
+    this.notifyListeners();
+  }
+}
+
+export const adOverlays = new AdOverlays();
+
+const KIND_NAMES: Record<Ad["kind"], string> = {
+  appOpen: "App open",
+  interstitial: "Interstitial",
+  banner: "Banner",
+};
+
+function Overlay(props: { entry: OverlayEntry; top: boolean }) {
+  const close = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (props.top) close.current?.focus();
+  }, [props.top]);
+  const { ad } = props.entry;
+  return (
+    <div class="nv-ad-overlay" role="dialog" aria-modal="true" aria-label="Test ad" dir="ltr" lang="en">
+      <button
+        ref={close}
+        type="button"
+        class="nv-ad-close"
+        aria-label="Close ad"
+        onClick={() => props.entry.onClose()}
+      >
+        ✕
+      </button>
+      <div class="nv-ad-card">
+        <p class="nv-ad-label">Test ad</p>
+        <p class="nv-ad-kind">{KIND_NAMES[ad.kind]}</p>
+        <p class="nv-ad-unit">{ad.unitId}</p>
+      </div>
+    </div>
+  );
+}
+
+/** Where full-screen test ads appear; the app mounts it once, at its root. */
+export function AdLayer() {
+  useListenable(adOverlays);
+  const entries = adOverlays.entries;
+  if (entries.length === 0) return null;
+  return (
+    <div class="nv-ad-layer">
+      {entries.map((entry, i) => (
+        <Overlay key={entry.ad.id} entry={entry} top={i === entries.length - 1} />
+      ))}
+    </div>
+  );
+}

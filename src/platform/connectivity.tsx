@@ -1,0 +1,239 @@
+import type { ComponentChildren, VNode } from "preact";
+import { useEffect, useReducer, useRef } from "preact/hooks";
+import { settings } from "../settings";
+import { sendGet } from "./http";
+import { cancelTimer, startTimer, type Timer } from "./timers";
+import "./services.css";
+
+export type ConnectivityState = "unknown" | "online" | "offline";
+export type ProbeCheck = (body: string) => boolean;
+type StateListener = (state: ConnectivityState) => void;
+
+const PROBE_TIMEOUT_MS = 2000;
+const PROBE_INTERVAL_MS = 3000;
+const STRIP_SLIDE_MS = 500;
+
+/** Online when the status is 200 to 399 and the check holds for the body; a throwing check counts as no. */
+export function probeSaysOnline(status: number, body: string, check: ProbeCheck): boolean {
+  if (status < 200 || status > 399) return false;
+  try {
+    return check(body) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** Probes the internet one request at a time, the next one 3 s after each answer or failure. */
+export class ConnectivityWatcher {
+  private current: ConnectivityState = "unknown";
+  private address: string;
+  private check: ProbeCheck = () => true;
+  private listeners = new Set<StateListener>();
+  private inFlight = false;
+  private again = false;
+  private next: Timer | null = null;
+  private disposed = false;
+  private readonly onNetworkChange = () => this.probeNow();
+
+  constructor(address: string) {
+    this.address = address;
+    globalThis.addEventListener?.("online", this.onNetworkChange);
+    globalThis.addEventListener?.("offline", this.onNetworkChange);
+    this.probeNow();
+  }
+
+  get state(): ConnectivityState {
+    return this.current;
+  }
+
+  setProbeAddress(address: string): void {
+    this.address = address;
+    this.probeNow();
+  }
+
+  setProbeCheck(check: ProbeCheck): void {
+    this.check = check;
+    this.probeNow();
+  }
+
+  addListener(listener: StateListener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: StateListener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Probes at once, or right after the probe in flight ends. */
+  probeNow(): void {
+    if (this.disposed) return;
+    if (this.inFlight) {
+      this.again = true;
+      return;
+    }
+    cancelTimer(this.next);
+    this.next = null;
+    this.inFlight = true;
+    void this.probe(this.address);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    cancelTimer(this.next);
+    this.listeners.clear();
+    globalThis.removeEventListener?.("online", this.onNetworkChange);
+    globalThis.removeEventListener?.("offline", this.onNetworkChange);
+  }
+
+  private async probe(address: string): Promise<void> {
+    let online = false;
+    try {
+      const reply = await sendGet(address, PROBE_TIMEOUT_MS);
+      // The check in force when the reply comes decides.
+      online = probeSaysOnline(reply.status, reply.body, this.check);
+    } catch {
+      online = false;
+    }
+    this.inFlight = false;
+    if (this.disposed) return;
+    // A reply from an address that has since been replaced says nothing; the next probe will.
+    if (address === this.address) this.report(online ? "online" : "offline");
+    if (this.again || address !== this.address) {
+      this.again = false;
+      this.probeNow();
+    } else {
+      this.next = startTimer(PROBE_INTERVAL_MS, () => {
+        this.next = null;
+        this.probeNow();
+      });
+    }
+  }
+
+  private report(state: ConnectivityState): void {
+    if (state === this.current) return;
+    this.current = state;
+    for (const l of [...this.listeners]) l(state);
+  }
+}
+
+let watcher: ConnectivityWatcher | null = null;
+
+/** The app-wide watcher; the first call creates it, which starts a probe. */
+export function connectivityWatcher(): ConnectivityWatcher {
+  watcher ??= new ConnectivityWatcher(settings.probeAddress);
+  return watcher;
+}
+
+export function setProbeAddress(address: string): void {
+  connectivityWatcher().setProbeAddress(address);
+}
+
+export function setProbeCheck(check: ProbeCheck): void {
+  connectivityWatcher().setProbeCheck(check);
+}
+
+/** Test hook: drops the watcher; the next use makes a new one. */
+export function resetConnectivityForTests(): void {
+  watcher?.dispose();
+  watcher = null;
+}
+
+export interface ConnectivityViewOptions {
+  /** The red "No connectivity" strip while offline (default true). */
+  showOfflineBanner?: boolean;
+  /** Blocks taps on the page while offline (default false). */
+  disableInteraction?: boolean;
+}
+
+interface ViewProps {
+  builder: (online: boolean) => ComponentChildren;
+  onOnline: () => void;
+  onOffline: () => void;
+  showOfflineBanner: boolean;
+  disableInteraction: boolean;
+}
+
+function ConnectivityView(props: ViewProps) {
+  const w = connectivityWatcher();
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const reported = useRef<ConnectivityState>("unknown");
+  const strip = useRef<{ phase: "none" | "shown" | "leaving"; timer: Timer | null }>({
+    phase: "none",
+    timer: null,
+  });
+  useEffect(() => {
+    const l = () => bump(0);
+    w.addListener(l);
+    // A change between the first render and this effect would otherwise be missed.
+    if (w.state !== reported.current) bump(0);
+    return () => w.removeListener(l);
+  }, [w]);
+  useEffect(() => () => cancelTimer(strip.current.timer), []);
+
+  const state = w.state;
+  // Tell the page first, so that the body it builds next sees the new value.
+  if (state !== reported.current) {
+    reported.current = state;
+    if (state === "online") props.onOnline();
+    else if (state === "offline") props.onOffline();
+  }
+  const offline = state === "offline";
+  const s = strip.current;
+  if (offline) {
+    cancelTimer(s.timer);
+    s.phase = "shown";
+  } else if (s.phase === "shown") {
+    // Keep the strip while it slides out, then drop it.
+    s.phase = "leaving";
+    s.timer = startTimer(STRIP_SLIDE_MS, () => {
+      s.phase = "none";
+      bump(0);
+    });
+  }
+  return (
+    <div class="nv-connectivity">
+      {state === "unknown" ? (
+        <div class="nv-connectivity-wait">
+          <div class="nv-progress" role="progressbar" aria-label="Checking connectivity" />
+        </div>
+      ) : (
+        <div class="nv-connectivity-body">{props.builder(!offline)}</div>
+      )}
+      {props.disableInteraction && offline && (
+        <div class="nv-connectivity-block" data-testid="connectivity-block" />
+      )}
+      {props.showOfflineBanner && s.phase !== "none" && (
+        <div
+          class={s.phase === "shown" ? "nv-offline-strip" : "nv-offline-strip nv-offline-strip-leaving"}
+          role="status"
+          aria-hidden={s.phase === "shown" ? undefined : "true"}
+          dir="ltr"
+          lang="en"
+        >
+          No connectivity
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Wraps a page body: a spinner until the first probe result, then the body, rebuilt after each change
+ * (the page's callback runs first), and the "No connectivity" strip while offline.
+ */
+export function connectivityView(
+  builder: (online: boolean) => ComponentChildren,
+  onOnline: () => void,
+  onOffline: () => void,
+  opts: ConnectivityViewOptions = {},
+): VNode {
+  return (
+    <ConnectivityView
+      builder={builder}
+      onOnline={onOnline}
+      onOffline={onOffline}
+      showOfflineBanner={opts.showOfflineBanner ?? true}
+      disableInteraction={opts.disableInteraction ?? false}
+    />
+  );
+}
