@@ -1,10 +1,11 @@
 import { readFileSync } from "node:fs";
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { serviceWorker } from "./scripts/service-worker-plugin.ts";
 
 export default defineConfig({
   base: "./",
-  plugins: [preact()],
+  plugins: [preact(), serviceWorker()],
   define: {
     __APP_VERSION__: JSON.stringify(JSON.parse(readFileSync("package.json", "utf8")).version),
   },

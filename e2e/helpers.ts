@@ -1,4 +1,4 @@
-import type { Page, Route } from "@playwright/test";
+import { expect, type Page, type Route } from "@playwright/test";
 
 export interface NetworkPlan {
   /** The connectivity probe answers "This is a test!" (true) or fails (false). */
@@ -8,6 +8,8 @@ export interface NetworkPlan {
   /** The store listing the update prompt reads; null answers 404. */
   storeListing?: object | null;
 }
+
+const isAppRoot = (url: URL) => url.pathname === "/";
 
 /** Routes the app's outside requests as `plan` says; call again to change the plan mid-test. */
 export async function planNetwork(page: Page, plan: NetworkPlan): Promise<void> {
@@ -30,9 +32,8 @@ export async function planNetwork(page: Page, plan: NetworkPlan): Promise<void> 
         }),
   );
   // The reachability check GETs the app's own address; the page's own navigation passes through.
-  const base = new URL("/", page.context().pages()[0]?.url() || "http://127.0.0.1:4317/");
-  await page.unroute(`${base.origin}/`);
-  await page.route(`${base.origin}/`, (route: Route) => {
+  await page.unroute(isAppRoot);
+  await page.route(isAppRoot, (route: Route) => {
     if (route.request().resourceType() === "document") return route.continue();
     if (reach === "fail") return route.abort("internetdisconnected");
     if (reach === "hang") return; // never answers
@@ -67,4 +68,28 @@ export async function passLoadingScreen(page: Page): Promise<void> {
 /** Taps a level menu card by its label (the picture takes the tap). */
 export async function tapMenuCard(page: Page, label: string): Promise<void> {
   await page.getByRole("button", { name: label, exact: true }).click();
+}
+
+export const visibleTab = (page: Page) => page.locator(".nv-tabview-page:not([hidden])");
+export const centredCard = (page: Page) => visibleTab(page).locator("[data-centred]");
+/** The browser's back button, which is the app's system back. */
+export const systemBack = (page: Page) => page.evaluate(() => history.back());
+export const title = (page: Page) => page.locator(".nv-route:not([hidden]) .nv-appbar-title");
+
+/** Opens the app online and closes the first app-open ad. */
+export async function home(page: Page) {
+  await openApp(page);
+  await closeAdIfShown(page);
+}
+
+/** Taps card `index` of the visible tab's pager: the first tap centres it, the second opens it. */
+export async function openCard(page: Page, index: number) {
+  const card = visibleTab(page).locator(`[data-card-index="${index}"]`);
+  // Taps go to the card itself: a side card may lie half off screen.
+  if ((await card.getAttribute("data-centred")) === null) {
+    await card.dispatchEvent("click");
+    await page.clock.runFor(800);
+    await expect(card).toHaveAttribute("data-centred", /.*/);
+  }
+  await card.dispatchEvent("click");
 }

@@ -1,4 +1,55 @@
 import { render } from "preact";
-import { NavigatorView } from "./platform/navigation";
+import { useState } from "preact/hooks";
+import { MyHomePage } from "./home";
+import { AdLayer, initializeAds } from "./platform/ads";
+import { connectivityWatcher, setProbeAddress, setProbeCheck } from "./platform/connectivity";
+import { bindBrowserBack, NavigatorView, navigator, pushPage } from "./platform/navigation";
+import { StatelessPage } from "./platform/page";
+import { screenSizerView } from "./platform/screen";
+import { holdSplash } from "./platform/splash";
+import { settings } from "./settings";
 
-render(<NavigatorView />, document.getElementById("app")!);
+export { _MyHomePageState, MyHomePage } from "./home";
+
+/** Awaits the advertising client's start; nothing waits for it. */
+export async function init(): Promise<void> {
+  await initializeAds();
+}
+
+/** True when a probe reply's body shows the internet is really there. */
+export function probeCheck(body: string): boolean {
+  return body.includes("This is a test!");
+}
+
+export function main(root: HTMLElement = document.getElementById("app")!): void {
+  bindBrowserBack();
+  void init();
+  connectivityWatcher();
+  setProbeAddress(settings.probeAddress);
+  setProbeCheck(probeCheck);
+  holdSplash();
+  render(new MyApp().buildView(), root);
+}
+
+function AppRoot() {
+  // The home page is the first route and stays at the bottom of the stack.
+  useState(() => {
+    if (navigator.routes.length === 0) void pushPage(new MyHomePage());
+    return true;
+  });
+  return (
+    <>
+      <NavigatorView />
+      <AdLayer />
+    </>
+  );
+}
+
+const appRoot = <AppRoot />;
+
+/** The root app: the home page inside the screen sizer. */
+export class MyApp extends StatelessPage {
+  buildView() {
+    return screenSizerView(() => appRoot, 599);
+  }
+}

@@ -42,3 +42,6 @@ export class NumberTextInputFormatter implements InputFormatter {
     return text.length - point - 1 <= this.decimalRange;
   }
 }
+
+// The app bars of the calculator pages live beside the filter their fields use.
+export { bari, barii } from "./app_bar";

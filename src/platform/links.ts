@@ -25,7 +25,10 @@ const browserOpener: LinkOpener = {
     const scheme = schemeOf(link);
     if (!scheme || !SAFE_SCHEMES.has(scheme)) return false;
     if (scheme === "mailto:" || scheme === "tel:") {
-      window.location.href = link;
+      // An anchor hands the link to the system's mail or phone app without leaving the page.
+      const a = document.createElement("a");
+      a.href = link;
+      a.click();
       return true;
     }
     // Both modes leave the app: a new browsing context is the browser's "external application".

@@ -225,7 +225,7 @@ function DialogRouteView(props: { route: DialogRoute; nav: Navigator }) {
     if (route.options.barrierDismissible && nav.top === route) nav.popPage();
   };
   return (
-    <div class={`nv-dialog-barrier nv-${route.options.variant}-barrier`} onClick={onBarrier}>
+    <div class={`nv-barrier nv-${route.options.variant}-barrier`} onClick={onBarrier}>
       {route.options.variant === "dialog" ? (
         <div
           class="nv-dialog-box nv-dialog-dialog-box"

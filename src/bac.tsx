@@ -1,0 +1,90 @@
+import { bari } from "./app_bar";
+import { BacPage } from "./bac/bac1";
+import { BacPage2 } from "./bac2/bac2";
+import { offlineOverlay } from "./pieces/offline_overlay";
+import { connectivityView } from "./platform/connectivity";
+import { fitTextView, scaleDownView } from "./platform/fit-text";
+import { pushPage } from "./platform/navigation";
+import { StatelessPage } from "./platform/page";
+import { heightPercent } from "./platform/screen";
+
+const bacPage = new BacPage();
+const bacPage2 = new BacPage2();
+
+export function openBacYearMenu(): void {
+  void pushPage(bacPage);
+}
+
+export function openBacExamMenu(): void {
+  void pushPage(bacPage2);
+}
+
+function choiceCard(text: string, maxLines: number | undefined, onTap: () => void) {
+  return (
+    <button type="button" class="nv-raised-card" style={{ "--radius": "50px" }} onClick={onTap}>
+      <div
+        class="nv-raised-card-inner"
+        style={{ background: "linear-gradient(to left, #FFCD0E, #FF5722)", padding: "25px" }}
+      >
+        {fitTextView({
+          text,
+          style: { color: "#FFFFFF", fontSize: `${heightPercent(15)}px` },
+          minFontSize: 12,
+          stepGranularity: 1,
+          maxLines,
+          align: "center",
+          dir: "rtl",
+        })}
+      </div>
+    </button>
+  );
+}
+
+/** The bac chooser: the bac-year menu or the bac exam menu. */
+export class BacScreen extends StatelessPage {
+  buildView() {
+    // The online flag lives for one build; the watcher's callbacks set it for that build's views.
+    let online = true;
+    const buildChoices = () => (
+      <div class="nv-stack">
+        <div
+          class="nv-choices"
+          style={{
+            padding: `${heightPercent(15)}px ${heightPercent(5)}px ${heightPercent(4)}px ${heightPercent(5)}px`,
+          }}
+        >
+          <div style={{ flex: 5, display: "flex", minHeight: 0 }}>
+            {choiceCard("تحسب معدل الثلاثي", 2, openBacYearMenu)}
+          </div>
+          <div class="nv-choice-separator" style={{ flex: 2 }}>
+            {scaleDownView(
+              <span dir="rtl" style={{ color: "#FFFFFF", fontSize: `${heightPercent(15)}px` }}>
+                و إلا
+              </span>,
+            )}
+          </div>
+          <div style={{ flex: 5, display: "flex", minHeight: 0 }}>
+            {choiceCard("تحسب قداش لازم تجيب باك الكبيرة", undefined, openBacExamMenu)}
+          </div>
+        </div>
+        {!online && offlineOverlay(15)}
+      </div>
+    );
+    return (
+      <div class="nv-page" style={{ background: "#2A2A2A" }}>
+        {bari("تحب")}
+        <main class="nv-body nv-safe">
+          {connectivityView(
+            buildChoices,
+            () => {
+              online = true;
+            },
+            () => {
+              online = false;
+            },
+          )}
+        </main>
+      </div>
+    );
+  }
+}

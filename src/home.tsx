@@ -1,0 +1,268 @@
+import { AboutPage } from "./about";
+import { imageAsset } from "./assets";
+import { BacScreen } from "./bac";
+import { CollegePage } from "./college/college";
+import { DeziemePage } from "./dezieme/dezieme";
+import { icons } from "./icons";
+import { HandOverPageState } from "./pieces/interstitial";
+import { offlineOverlay } from "./pieces/offline_overlay";
+import { type AdError, type AppOpenAd, loadAppOpen, releaseAd, showAppOpen } from "./platform/ads";
+import { cardPagerView } from "./platform/card-pager";
+import { connectivityView } from "./platform/connectivity";
+import { type AppLifecycleState, addLifecycleObserver, removeLifecycleObserver } from "./platform/lifecycle";
+import { openLink } from "./platform/links";
+import { pushPage } from "./platform/navigation";
+import { type Page, StatefulPage } from "./platform/page";
+import { popupMenuButton } from "./platform/popup-menu";
+import { widthPercent } from "./platform/screen";
+import { releaseSplash } from "./platform/splash";
+import { TabController, tabBarView, tabView } from "./platform/tabs";
+import { UpdatePromptController, updatePromptView } from "./platform/update-prompt";
+import { Premier1Page } from "./premier/premier";
+import { settings } from "./settings";
+import { TroiziemePage } from "./troizieme/troizieme";
+
+// Primary years 1 to 6, by card; a card without its page opens nothing.
+const primaryPages: (StatefulPage | null)[] = [null, null, null, null, null, null];
+const basicPages = [
+  new CollegePage("سابعة أساسي"),
+  new CollegePage("ثامنة أساسي"),
+  new CollegePage("تاسعة أساسي"),
+];
+const secondaryPages: Page[] = [new Premier1Page(), new DeziemePage(), new TroiziemePage(), new BacScreen()];
+const aboutPage = new AboutPage();
+
+type MenuValue = "about" | "app";
+
+/** The first page: three tabs of level cards. */
+export class MyHomePage extends StatefulPage {
+  makeState(): _MyHomePageState {
+    return new _MyHomePageState();
+  }
+}
+
+export class _MyHomePageState extends HandOverPageState<MyHomePage> {
+  _appOpenAd: AppOpenAd | null = null;
+  _isAdLoaded = false;
+  _isShowingAd = false;
+  readonly _primaryImagePaths = [
+    "assets/images/ibt1.jpg",
+    "assets/images/ibt2.jpg",
+    "assets/images/ibt3.jpg",
+    "assets/images/ib4.jpg",
+    "assets/images/ib5.jpg",
+    "assets/images/ib6.jpg",
+  ];
+  readonly _basicImagePaths = [
+    "assets/images/sab3a.jpg",
+    "assets/images/thamna.jpg",
+    "assets/images/tas3a.jpg",
+  ];
+  readonly _secondaryImagePaths = [
+    "assets/images/owla.jpg",
+    "assets/images/thanya.jpg",
+    "assets/images/thaltha.jpg",
+    "assets/images/bak.jpg",
+  ];
+  _primaryImages: preact.JSX.Element[] = [];
+  _basicImages: preact.JSX.Element[] = [];
+  _secondaryImages: preact.JSX.Element[] = [];
+  readonly _primaryTitles = ["", "", "", "", "", ""];
+  readonly _basicTitles = ["", "", ""];
+  readonly _secondaryTitles = ["", "", "", ""];
+  private readonly tabs = new TabController(3, 2);
+
+  override onOpen(): void {
+    addLifecycleObserver(this);
+    releaseSplash();
+    this._isInterstitialAdReady = false;
+    this._interstitial = null;
+    this._loadInterstitialAd();
+    loadAppOpen(
+      settings.appOpenUnitId,
+      {},
+      (ad) => this.onFirstAppOpenLoaded(ad),
+      () => {},
+    );
+    const image = (path: string) => <img class="nv-fill" src={imageAsset(path)} alt="" draggable={false} />;
+    for (const p of this._primaryImagePaths) this._primaryImages.push(image(p));
+    for (const p of this._basicImagePaths) this._basicImages.push(image(p));
+    for (const p of this._secondaryImagePaths) this._secondaryImages.push(image(p));
+    releaseSplash();
+  }
+
+  onFirstAppOpenLoaded(ad: AppOpenAd): void {
+    this._isAdLoaded = true;
+    this._appOpenAd = ad;
+    this.showAdIfAvailable();
+  }
+
+  onAppLifecycleChange(state: AppLifecycleState): void {
+    if (state === "resumed" && this._isAdLoaded) this.showAdIfAvailable();
+  }
+
+  showAdIfAvailable(): void {
+    if (!this._isAdLoaded || this._isShowingAd || !this._appOpenAd) return;
+    showAppOpen(this._appOpenAd, {
+      onShowed: (ad) => this.onAppOpenShowed(ad),
+      onDismissed: (ad) => this.onAppOpenDismissed(ad),
+      onShowFailed: (ad, error) => this.onAppOpenShowFailed(ad, error),
+    });
+  }
+
+  onAppOpenShowed(_ad: AppOpenAd): void {
+    this._isShowingAd = true;
+  }
+
+  onAppOpenDismissed(ad: AppOpenAd): void {
+    this._isShowingAd = false;
+    this._appOpenAd = null;
+    releaseAd(ad);
+    this.loadAd();
+  }
+
+  onAppOpenShowFailed(ad: AppOpenAd, _error: AdError): void {
+    this._isShowingAd = false;
+    this._appOpenAd = null;
+    releaseAd(ad);
+  }
+
+  loadAd(): void {
+    this._appOpenAd = null;
+    this._isAdLoaded = false;
+    loadAppOpen(
+      settings.appOpenUnitId,
+      {},
+      (ad) => this.onAppOpenLoaded(ad),
+      () => {},
+    );
+  }
+
+  onAppOpenLoaded(ad: AppOpenAd): void {
+    this._isAdLoaded = true;
+    this._appOpenAd = ad;
+  }
+
+  navigate(page: StatefulPage): void {
+    this.handOver(page);
+  }
+
+  onPrimaryCardSelected = (index: number): void => {
+    const page = primaryPages[index];
+    if (page) this.navigate(page);
+  };
+
+  onBasicCardSelected = (index: number): void => {
+    const page = basicPages[index];
+    if (page) void pushPage(page);
+  };
+
+  onSecondaryCardSelected = (index: number): void => {
+    const page = secondaryPages[index];
+    if (page) void pushPage(page);
+  };
+
+  onMenuSelected = (value: MenuValue): void => {
+    if (value === "about") void pushPage(aboutPage);
+    else void openLink(settings.storeSearchLink, "externalApplication");
+  };
+
+  buildMenuEntries() {
+    const entry = (label: string, icon: preact.JSX.Element) => (
+      <span class="nv-menu-entry-row">
+        <span class="nv-menu-label" dir="rtl">
+          {label}
+        </span>
+        <span style={{ width: `${widthPercent(7)}px`, height: `${widthPercent(7)}px`, color: "#FF5722" }}>
+          {icon}
+        </span>
+      </span>
+    );
+    return [
+      { value: "about" as const, height: 48, child: entry("حول التطبيق", icons.announcement) },
+      { value: "app" as const, height: 48, child: entry("تطبيقاتي", icons.phone) },
+    ];
+  }
+
+  private pager(
+    name: string,
+    titles: string[],
+    images: preact.JSX.Element[],
+    initialPage: number,
+    onSelectedItem: (index: number) => void,
+  ) {
+    return (
+      <div class="nv-tab-page nv-dark-page" data-tab={name}>
+        <div style={{ flex: 1 }} />
+        <div style={{ flex: 6, minHeight: 0, display: "flex" }}>
+          {cardPagerView({
+            titles,
+            images,
+            initialPage,
+            titleStyle: { fontWeight: 700, color: "#FFFFFF" },
+            onSelectedItem,
+            onPageChanged: () => {},
+          })}
+        </div>
+        <div style={{ flex: 1 }} />
+      </div>
+    );
+  }
+
+  buildLevelTabs = () => (
+    <div class="nv-stack">
+      {tabView(this.tabs, [
+        this.pager(
+          "secondary",
+          this._secondaryTitles,
+          this._secondaryImages,
+          2,
+          this.onSecondaryCardSelected,
+        ),
+        this.pager("basic", this._basicTitles, this._basicImages, 1, this.onBasicCardSelected),
+        this.pager("primary", this._primaryTitles, this._primaryImages, 2, this.onPrimaryCardSelected),
+      ])}
+      {!this.isOnline && offlineOverlay()}
+    </div>
+  );
+
+  buildView() {
+    return (
+      <div class="nv-page">
+        <header class="nv-appbar">
+          <div class="nv-appbar-toolbar">
+            <span class="nv-appbar-end" />
+            <h1 class="nv-appbar-title" dir="rtl">
+              إختار مستواك الدراسي
+            </h1>
+            {popupMenuButton<MenuValue>({
+              icon: icons.moreVert,
+              label: "menu",
+              padding: 8,
+              entries: () => this.buildMenuEntries(),
+              onSelected: this.onMenuSelected,
+            })}
+          </div>
+          {tabBarView(this.tabs, ["التعليم الثانوي", "التعليم الأساسي", "المرحلة الإبتدائية"], {
+            selectedColor: "#4FFF4F",
+            unselectedColor: "#FFFFFF",
+            indicatorColor: "#4FFF4F",
+            indicatorWeight: 2,
+          })}
+        </header>
+        <main class="nv-body">
+          {updatePromptView(
+            connectivityView(this.buildLevelTabs, this.markOnline, this.markOffline),
+            new UpdatePromptController(),
+          )}
+        </main>
+      </div>
+    );
+  }
+
+  override onClose(): void {
+    removeLifecycleObserver(this);
+    releaseAd(this._interstitial);
+    releaseAd(this._appOpenAd);
+  }
+}

@@ -1,0 +1,6 @@
+import "./app.css";
+import { main } from "./main";
+import { registerServiceWorker } from "./service_worker";
+
+main();
+registerServiceWorker();

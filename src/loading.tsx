@@ -1,0 +1,114 @@
+import { imageAsset } from "./assets";
+import { offlineLines } from "./pieces/offline_overlay";
+import { type InterstitialAd, loadInterstitial, releaseAd, showInterstitial } from "./platform/ads";
+import { sendGet, TimeoutError } from "./platform/http";
+import { openDialog, popPage, replacePage } from "./platform/navigation";
+import { PageState, StatefulPage } from "./platform/page";
+import { widthPercent } from "./platform/screen";
+import { spinnerView } from "./platform/spinner";
+import { cancelTimer, startTimer, type Timer } from "./platform/timers";
+import { settings } from "./settings";
+
+/** 2: answered 200; 1: timed out; 0: failed otherwise. */
+type Reachability = 0 | 1 | 2;
+
+/** The gate before a calculator: shows an interstitial, checks the internet, then opens the page. */
+export class LoadingScreen extends StatefulPage {
+  constructor(
+    readonly page: StatefulPage,
+    readonly interstitial: InterstitialAd | null,
+  ) {
+    super();
+  }
+
+  makeState(): _LoadingScreenState {
+    return new _LoadingScreenState();
+  }
+}
+
+export class _LoadingScreenState extends PageState<LoadingScreen> {
+  timer: Timer | null = null;
+  _isConnect: Reachability | undefined = undefined;
+  _interstitial: InterstitialAd | null = null;
+
+  override onOpen(): void {
+    if (!this.page.interstitial) this._loadInterstitialAd();
+    this.timer = startTimer(1000, () => this.onFirstTimer());
+  }
+
+  _loadInterstitialAd(): void {
+    loadInterstitial(
+      settings.interstitialUnitId,
+      {},
+      (ad) => {
+        if (this.isClosed) releaseAd(ad);
+        else this._interstitial = ad;
+      },
+      () => {},
+    );
+  }
+
+  onFirstTimer(): void {
+    if (this.page.interstitial) showInterstitial(this.page.interstitial);
+    void this.fetchAlbum();
+    this.timer = startTimer(3000, () => this.onSecondTimer());
+  }
+
+  async fetchAlbum(): Promise<void> {
+    try {
+      const reply = await sendGet(settings.reachabilityAddress, 3000);
+      if (reply.status === 200) this._isConnect = 2;
+    } catch (e) {
+      this._isConnect = e instanceof TimeoutError ? 1 : 0;
+    }
+  }
+
+  onSecondTimer(): void {
+    if (!this.page.interstitial && this._interstitial) showInterstitial(this._interstitial);
+    if (this._isConnect === 2) replacePage(this.page.page);
+    else this.showCustomDialog();
+  }
+
+  showCustomDialog(): void {
+    void openDialog(() => noInternetDialog(() => this.closeDialogAndPage()), { label: "لازم تحل الإنترنات" });
+  }
+
+  closeDialogAndPage(): void {
+    popPage();
+    popPage();
+  }
+
+  override onClose(): void {
+    cancelTimer(this.timer);
+    releaseAd(this._interstitial);
+    releaseAd(this.page.interstitial);
+  }
+
+  buildView() {
+    return (
+      <div class="nv-page nv-dark-page">
+        <div class="nv-safe nv-center">
+          {spinnerView({ color: "#FF5722", size: widthPercent(14), durationMs: 700 })}
+        </div>
+      </div>
+    );
+  }
+}
+
+function noInternetDialog(onOk: () => void) {
+  return (
+    <div class="nv-no-internet" style={{ borderRadius: "15px", padding: "10px" }}>
+      <img src={imageAsset("assets/images/wifi.png")} alt="" style={{ margin: "5px" }} class="nv-natural" />
+      <div style={{ margin: "0 20px", alignSelf: "stretch" }}>{offlineLines(widthPercent(100 / 15))}</div>
+      <div style={{ height: "20px" }} />
+      <button
+        type="button"
+        class="nv-text-button"
+        style={{ fontWeight: 700, fontSize: `${widthPercent(5)}px` }}
+        onClick={onOk}
+      >
+        باهي
+      </button>
+    </div>
+  );
+}

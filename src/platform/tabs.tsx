@@ -1,0 +1,78 @@
+import type { ComponentChildren } from "preact";
+import { useListenable, ValueNotifier } from "./notifier";
+
+/** The selected tab of a tab bar and its tab view. */
+export class TabController extends ValueNotifier<number> {
+  constructor(
+    readonly length: number,
+    initialIndex: number,
+  ) {
+    super(initialIndex);
+  }
+}
+
+export interface TabBarStyle {
+  selectedColor: string;
+  unselectedColor: string;
+  indicatorColor: string;
+  indicatorWeight: number;
+}
+
+function TabBar(props: { controller: TabController; labels: string[]; style: TabBarStyle }) {
+  const { controller, labels, style } = props;
+  useListenable(controller);
+  return (
+    <div class="nv-tabbar" role="tablist">
+      {labels.map((label, i) => {
+        const selected = controller.value === i;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            class="nv-tab"
+            dir="rtl"
+            style={{
+              color: selected ? style.selectedColor : style.unselectedColor,
+              borderBottom: `${style.indicatorWeight}px solid ${selected ? style.indicatorColor : "transparent"}`,
+            }}
+            onClick={() => {
+              controller.value = i;
+            }}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function TabView(props: { controller: TabController; pages: ComponentChildren[] }) {
+  useListenable(props.controller);
+  // Every page stays mounted, so each keeps its place while another tab shows.
+  return (
+    <div class="nv-tabview">
+      {props.pages.map((page, i) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed
+          key={i}
+          class="nv-tabview-page"
+          role="tabpanel"
+          hidden={props.controller.value !== i}
+        >
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function tabBarView(controller: TabController, labels: string[], style: TabBarStyle) {
+  return <TabBar controller={controller} labels={labels} style={style} />;
+}
+
+export function tabView(controller: TabController, pages: ComponentChildren[]) {
+  return <TabView controller={controller} pages={pages} />;
+}
