@@ -56,7 +56,6 @@ function TabView(props: { controller: TabController; pages: ComponentChildren[] 
     <div class="nv-tabview">
       {props.pages.map((page, i) => (
         <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed
           key={i}
           class="nv-tabview-page"
           role="tabpanel"
