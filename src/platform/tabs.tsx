@@ -55,12 +55,7 @@ function TabView(props: { controller: TabController; pages: ComponentChildren[] 
   return (
     <div class="nv-tabview">
       {props.pages.map((page, i) => (
-        <div
-          key={i}
-          class="nv-tabview-page"
-          role="tabpanel"
-          hidden={props.controller.value !== i}
-        >
+        <div key={i} class="nv-tabview-page" role="tabpanel" hidden={props.controller.value !== i}>
           {page}
         </div>
       ))}
