@@ -131,3 +131,29 @@ test("the About page's mail button opens one message to the maker with the fixed
   await systemBack(page);
   await expect(title(page)).toHaveText("إختار مستواك الدراسي");
 });
+
+test("a newer store version opens the update prompt once; IGNORE remembers the version", async ({ page }) => {
+  const listing = {
+    version: "9.1.0",
+    releaseNotes: "Faster marks.",
+    storeUrl: "https://example.org/norvale",
+  };
+  await openApp(page, { storeListing: listing });
+  await closeAdIfShown(page);
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toContainText("Update App?");
+  await expect(dialog).toContainText(
+    "A new version of Norvale is available! Version 9.1.0 is now available-you have 1.0.0.",
+  );
+  await expect(dialog).toContainText("Would you like to update it now?");
+  await expect(dialog).toContainText("Release Notes");
+  await page.mouse.click(5, 790); // a tap outside does not dismiss it
+  await expect(dialog).toBeVisible();
+  await page.getByRole("button", { name: "IGNORE" }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("userIgnoredVersion"))).toBe("9.1.0");
+  await page.reload();
+  await page.clock.runFor(1000);
+  await expect(page.getByRole("tab", { name: "المرحلة الإبتدائية" })).toBeVisible();
+  await expect(page.getByText("Update App?")).toHaveCount(0);
+});
