@@ -1,0 +1,307 @@
+// The subject cards of a trimester page. Each card is built once; its parts bind to the model's
+// notifiers, so a keystroke renders only the header it changes and the card bodies (through the
+// page change notifier), whose rows stay the same nodes.
+import type { ComponentChildren, VNode } from "preact";
+import { MyControlle } from "../../controller";
+import { NumberTextInputFormatter } from "../../number_text_input";
+import { scaleDownView } from "../../platform/fit-text";
+import {
+  checkboxView,
+  type FocusNode,
+  type FormKey,
+  formView,
+  PatternFilter,
+  switchView,
+  type TextFieldLook,
+  textField,
+} from "../../platform/forms";
+import { type ValueNotifier, valueView } from "../../platform/notifier";
+import { notifierView } from "../../platform/registry";
+import { heightPercent as hp } from "../../platform/screen";
+import { EXEMPT, validateMark } from "../marks";
+import { BLUE_GREY, RED, type TrimesterModel, WHITE } from "./model";
+import type { MarkField, SpecialCard } from "./table";
+import "./trimester.css";
+
+const GREEN = "#4CAF50";
+const SWITCH_ON = "#50D966";
+const MARK_FILTERS = [new NumberTextInputFormatter(2), new PatternFilter(/[0-9.]/)];
+const PLAIN_CARD_HEIGHT = 28;
+
+/** What the cards read of their page. */
+export interface CardHost {
+  readonly model: TrimesterModel;
+  readonly _formKeys: readonly FormKey[];
+  readonly _focusNodes: readonly FocusNode[];
+  readonly _backgroundColor: string;
+  /** Where card i stands on screen, for scrolling to it. */
+  cardRef(i: number, element: HTMLElement | null): void;
+}
+
+const shade = (on: boolean) => (on ? WHITE : BLUE_GREY);
+
+function both<A, B>(a: ValueNotifier<A>, b: ValueNotifier<B>, build: (a: A, b: B) => ComponentChildren) {
+  return valueView(a, (va) => valueView(b, (vb) => build(va, vb)));
+}
+
+function fieldLook(errorSize: number): TextFieldLook {
+  return {
+    textColor: WHITE,
+    fontSize: hp(2.9),
+    cursorColor: GREEN,
+    enabledBorder: { color: WHITE, width: hp(0.2) },
+    disabledBorder: { color: BLUE_GREY, width: hp(0.1) },
+    errorBorder: { color: RED, width: hp(0.3) },
+    focusedBorder: { color: GREEN, width: hp(0.5) },
+    radius: 4,
+    padding: `${hp(0.9)}px 4px`,
+    errorColor: RED,
+    errorSize,
+    errorBold: true,
+  };
+}
+
+function markInput(
+  host: CardHost,
+  field: MarkField,
+  enabled: boolean,
+  onChanged: (text: string) => void,
+  focusNode: FocusNode | undefined,
+  errorSize: number,
+) {
+  return textField({
+    ...fieldLook(errorSize),
+    controller: host.model._markControllers[field.mark]!,
+    focusNode,
+    enabled,
+    validator: validateMark,
+    inputFormatters: MARK_FILTERS,
+    onChanged,
+    // The keyboard's next key leaves the focus where it is.
+    onEditingComplete: () => {},
+    textInputAction: "next",
+    inputMode: "decimal",
+    dir: "auto",
+    label: field.label,
+    class: "nv-mark-input",
+    "data-mark": field.mark,
+  });
+}
+
+/** The row box of a mark row: its content keeps the row's width and is scaled down when too tall. */
+function rowBox(content: ComponentChildren) {
+  return (
+    <div class="nv-mark-row" style={{ margin: `${hp(1)}px ${hp(5)}px` }}>
+      {scaleDownView(<div class="nv-mark-row-content">{content}</div>)}
+    </div>
+  );
+}
+
+function label(text: string, on: boolean) {
+  return (
+    <div class="nv-mark-label" dir="rtl" style={{ fontSize: `${hp(3)}px`, color: shade(on) }}>
+      {text}
+    </div>
+  );
+}
+
+/** A plain mark row: the field left, its label right. */
+export function buildText11(host: CardHost, i: number, field: MarkField, focusNode?: FocusNode): VNode {
+  const { model } = host;
+  const onChanged = (text: string) => model.onMarkChanged(i, field.mark, text);
+  return rowBox(
+    valueView(model._subjectIncluded[i]!, (included) => (
+      <div class="nv-mark-field">
+        <div class="nv-mark-half">
+          <div class="nv-mark-input-box">
+            {markInput(host, field, included, onChanged, focusNode, hp(2.5))}
+          </div>
+        </div>
+        <div class="nv-mark-half">{label(field.label, included)}</div>
+      </div>
+    )),
+  );
+}
+
+/** The oral row of History or Geography: the field, its label and the oral checkbox. */
+export function buildText2(host: CardHost, i: number, field: MarkField): VNode {
+  const { model } = host;
+  const oral = model.oralFlag(i)!;
+  const onChanged = (text: string) => model.onOralMarkChanged(i, field.mark, text);
+  return rowBox(
+    both(model._subjectIncluded[i]!, oral, (included, flag) => {
+      const counts = included && flag;
+      return (
+        <div class="nv-mark-field">
+          <div class="nv-mark-half">
+            <div class="nv-mark-input-box">
+              {markInput(host, field, counts, onChanged, undefined, hp(2.05))}
+            </div>
+          </div>
+          <div class="nv-mark-half nv-oral-half">
+            <div class="nv-oral-label">{label(counts ? field.label : EXEMPT, counts)}</div>
+            <div class="nv-oral-check">
+              {checkboxView({
+                value: included && flag,
+                disabled: !included,
+                onChange: (value) => model.onOralCheckChanged(i, value),
+                label: field.label,
+                activeColor: SWITCH_ON,
+                checkColor: WHITE,
+                borderColor: BLUE_GREY,
+                borderWidth: 1,
+                scale: hp(0.2),
+              })}
+            </div>
+          </div>
+        </div>
+      );
+    }),
+  );
+}
+
+/** The subject header: average, name and include switch, on the page background. */
+export function title2(host: CardHost, i: number, title: string): VNode {
+  const { model } = host;
+  const included = model._subjectIncluded[i]!;
+  const big = { fontSize: `${hp(50)}px`, fontWeight: "bold" } as const;
+  return (
+    <div class="nv-subject-header" style={{ width: `${hp(22)}px`, height: `${hp(4)}px` }}>
+      <div class="nv-subject-header-main" style={{ margin: `0 ${hp(0.5)}px` }}>
+        {scaleDownView(
+          <div class="nv-subject-header-row">
+            {both(model._subjectAverages[i]!, included, (average, on) => (
+              <span data-average={i} style={{ ...big, color: shade(on) }}>
+                {average}
+              </span>
+            ))}
+            {valueView(included, (on) => (
+              <span dir="rtl" style={{ ...big, color: shade(on) }}>
+                {title}
+              </span>
+            ))}
+          </div>,
+        )}
+      </div>
+      <div class="nv-subject-header-switch" style={{ marginRight: `${hp(0.5)}px` }}>
+        {scaleDownView(
+          valueView(included, (on) =>
+            switchView({
+              value: on,
+              onChange: (value) => model.onIncludeSwitchChanged(i, value),
+              label: title.replace(/^[\s:]+|[\s:]+$/g, ""),
+              activeTrackColor: SWITCH_ON,
+              inactiveTrackColor: BLUE_GREY,
+            }),
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The card body: bordered in the card's colour, rebuilt at every change of the page notifier. */
+function buildCardBody(host: CardHost, i: number, rows: readonly VNode[]) {
+  return (
+    <div
+      class="nv-card-body"
+      style={{
+        borderColor: host.model._borderColors[i],
+        borderWidth: `${hp(0.2)}px`,
+        top: `${hp(1.9)}px`,
+        bottom: `${hp(1.9)}px`,
+        left: `${hp(5)}px`,
+        right: `${hp(5)}px`,
+        padding: `${hp(2)}px 0`,
+      }}
+    >
+      {rows}
+    </div>
+  );
+}
+
+function card(host: CardHost, i: number, heightPercent: number, rows: VNode[]): VNode {
+  const title = host.model.subjects[i]!.title;
+  return (
+    <div
+      key={i}
+      class="nv-card"
+      data-subject={i}
+      ref={(el) => host.cardRef(i, el)}
+      style={{ height: `${hp(heightPercent)}px`, marginBottom: `${hp(1)}px` }}
+    >
+      {formView(
+        host._formKeys[i]!,
+        <>
+          {notifierView(new MyControlle(), () => buildCardBody(host, i, rows))}
+          <div class="nv-card-header" style={{ background: host._backgroundColor }}>
+            {title2(host, i, title)}
+          </div>
+        </>,
+      )}
+    </div>
+  );
+}
+
+/** A plain subject card: one to three fields, the second an oral row on History and Geography. */
+export function form(host: CardHost, i: number): VNode {
+  const subject = host.model.subjects[i]!;
+  const rows = (subject.fields ?? []).map((field, k) => {
+    const row =
+      k === 1 && (subject.oralKind ?? 0) !== 0
+        ? buildText2(host, i, field)
+        : buildText11(host, i, field, k === 0 ? host._focusNodes[i] : undefined);
+    return (
+      <div key={k} class="nv-card-row">
+        {row}
+      </div>
+    );
+  });
+  return card(host, i, PLAIN_CARD_HEIGHT, rows);
+}
+
+function caption(host: CardHost, i: number, text: string) {
+  return valueView(host.model._subjectIncluded[i]!, (on) =>
+    scaleDownView(
+      <div class="nv-card-caption" dir="rtl" style={{ fontSize: `${hp(3)}px`, color: shade(on) }}>
+        {text}
+      </div>,
+    ),
+  );
+}
+
+/** A special card: taller, four to six plain fields, perhaps captions between them. */
+function specialCard(host: CardHost, i: number, special: SpecialCard): VNode {
+  let first = true;
+  const rows = special.rows.map((row, k) => {
+    let content: VNode;
+    if ("caption" in row) content = caption(host, i, row.caption);
+    else {
+      content = buildText11(host, i, row, first ? host._focusNodes[i] : undefined);
+      first = false;
+    }
+    return (
+      <div key={k} class="nv-card-row">
+        {content}
+      </div>
+    );
+  });
+  return card(host, i, special.heightPercent, rows);
+}
+
+/** The special card of four or five fields (physical education, Arabic). */
+export function form4(host: CardHost, i: number): VNode {
+  return specialCard(host, i, host.model.subjects[i]!.special!);
+}
+
+/** The special card of two parts with captions (technology). */
+export function form6(host: CardHost, i: number): VNode {
+  return specialCard(host, i, host.model.subjects[i]!.special!);
+}
+
+/** Card i as its table says: `form`, or the page's special card in its place. */
+export function subjectCard(host: CardHost, i: number): VNode {
+  const special = host.model.subjects[i]!.special;
+  if (!special) return form(host, i);
+  return special.name === "form6" ? form6(host, i) : form4(host, i);
+}

@@ -1,0 +1,139 @@
+// Test harness of the trimester pages: opens a page on a 360 x 800 screen with fake ads, an online
+// watcher and the fake clock, and reads and edits it through the hooks a user's tools see.
+import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { vi } from "vitest";
+import { setAdsClient } from "../../platform/ads";
+import { FakeAdsClient } from "../../platform/ads/fake";
+import { resetConnectivityForTests } from "../../platform/connectivity";
+import { NavigatorView, navigator } from "../../platform/navigation";
+import { type StatefulPage, StatelessPage } from "../../platform/page";
+import { resetControllers } from "../../platform/registry";
+import { updateScreenMetrics } from "../../platform/screen";
+import type { TrimesterState } from "./page";
+
+class Opener extends StatelessPage {
+  buildView() {
+    return <p>menu</p>;
+  }
+}
+
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Call in beforeEach: fake clock, fake ads, the probe answering online, a phone-sized screen. */
+export function setUpPageTest(): { ads: () => FakeAdsClient } {
+  vi.useFakeTimers();
+  navigator.reset();
+  resetControllers();
+  resetConnectivityForTests();
+  const fake = new FakeAdsClient();
+  setAdsClient(fake);
+  online = true;
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(() =>
+      online
+        ? Promise.resolve(new Response("This is a test!", { status: 200 }))
+        : Promise.reject(new TypeError()),
+    ),
+  );
+  Object.assign(window, { innerWidth: 360, innerHeight: 800 });
+  updateScreenMetrics();
+  return { ads: () => fake };
+}
+
+let online = true;
+
+/** The probe's next answers say online or offline. */
+export async function setOnline(value: boolean): Promise<void> {
+  online = value;
+  window.dispatchEvent(new Event(value ? "online" : "offline"));
+  await advance(10);
+}
+
+export function tearDownPageTest(): void {
+  act(() => navigator.reset());
+  resetConnectivityForTests();
+  setAdsClient(null);
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+}
+
+/** Opens `page` over a menu and waits for the watcher's first report. */
+export async function openPage<S extends TrimesterState>(page: StatefulPage): Promise<S> {
+  render(<NavigatorView />);
+  act(() => {
+    void navigator.pushPage(new Opener());
+    void navigator.pushPage(page);
+  });
+  await advance(10);
+  const route = navigator.top;
+  if (route?.kind !== "page" || !route.state) throw new Error("no page state");
+  return route.state as S;
+}
+
+export const markField = (m: number) => document.querySelector<HTMLInputElement>(`[data-mark="${m}"]`)!;
+export const subjectCard = (i: number) => document.querySelector<HTMLElement>(`[data-subject="${i}"]`)!;
+export const averageText = (i: number) => document.querySelector(`[data-average="${i}"]`)!.textContent;
+/** The general-average counter's value, as its accessible name reads it. */
+export const generalText = () =>
+  document.querySelector(".nv-appbar-strip [role=img]")!.getAttribute("aria-label");
+
+/** Replaces the text of field m as the user's keyboard would, through the field's filters. */
+export function typeMark(m: number, text: string): void {
+  const el = markField(m);
+  act(() => {
+    el.focus();
+    el.value = text;
+    el.setSelectionRange(text.length, text.length);
+    fireEvent.input(el);
+  });
+}
+
+/** Types the marks of a table: { markIndex: text }. */
+export function typeMarks(marks: Record<number, string | number>): void {
+  for (const [m, text] of Object.entries(marks)) typeMark(Number(m), String(text));
+}
+
+/** Error text shown under field m, or null. */
+export function errorOf(m: number): string | null {
+  return markField(m).closest(".nv-field")!.querySelector(".nv-field-error")?.textContent ?? null;
+}
+
+export function includeSwitch(i: number): HTMLElement {
+  return subjectCard(i).querySelector<HTMLElement>("[role=switch]")!;
+}
+
+export function oralCheckbox(i: number): HTMLElement {
+  return subjectCard(i).querySelector<HTMLElement>("[role=checkbox]")!;
+}
+
+export function tap(el: HTMLElement): void {
+  act(() => {
+    fireEvent.click(el);
+  });
+}
+
+/** Switches subject i off or on with its include switch. */
+export function setIncluded(i: number, value: boolean): void {
+  const sw = includeSwitch(i);
+  if ((sw.getAttribute("aria-checked") === "true") !== value) tap(sw);
+}
+
+/** Switches off every subject but those listed. */
+export function onlyInclude(state: TrimesterState, keep: number[]): void {
+  for (let i = 0; i < state.model.N; i++) setIncluded(i, keep.includes(i));
+}
+
+/** The border colour of card i's body. */
+export function borderOf(i: number): string {
+  return subjectCard(i).querySelector<HTMLElement>(".nv-card-body")!.style.borderColor;
+}
+
+export const scrollEnabled = () =>
+  document.querySelector(".nv-card-list")!.getAttribute("data-scroll-enabled") === "true";
+
+export { screen };
