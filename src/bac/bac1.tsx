@@ -1,8 +1,31 @@
 import { LevelMenuState, type MenuTable, sevenSectionTable } from "../pieces/level_menu";
 import { StatefulPage } from "../platform/page";
+import { BacAdabPage } from "./adab";
+import { BacEcoPage } from "./economie";
+import { BacInfoPage } from "./info";
+import { BacMathPage } from "./math";
+import { BacOlomPage } from "./olom";
+import { BacSportPage } from "./sport";
+import { BacTecPage } from "./technique";
+
+const bacEco = new BacEcoPage();
+const bacAdab = new BacAdabPage();
+const bacMath = new BacMathPage();
+const bacInfo = new BacInfoPage();
+const bacTec = new BacTecPage();
+const bacSport = new BacSportPage();
+const bacOlom = new BacOlomPage();
 
 // Pages by card: Eco, Lettre, Math, Info, Tech, Sport, Science.
-const table = sevenSectionTable("معدل الثلاثي للباكالوريا", 5, []);
+const table = sevenSectionTable("معدل الثلاثي للباكالوريا", 5, [
+  () => bacEco,
+  () => bacAdab,
+  () => bacMath,
+  () => bacInfo,
+  () => bacTec,
+  () => bacSport,
+  () => bacOlom,
+]);
 
 export class BacPage extends StatefulPage {
   makeState(): _BacPageState {

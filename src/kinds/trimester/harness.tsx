@@ -1,7 +1,7 @@
 // Test harness of the trimester pages: opens a page on a 360 x 800 screen with fake ads, an online
 // watcher and the fake clock, and reads and edits it through the hooks a user's tools see.
 import { act, fireEvent, render, screen } from "@testing-library/preact";
-import { vi } from "vitest";
+import { afterEach, beforeEach, expect, vi } from "vitest";
 import { setAdsClient } from "../../platform/ads";
 import { FakeAdsClient } from "../../platform/ads/fake";
 import { resetConnectivityForTests } from "../../platform/connectivity";
@@ -52,6 +52,16 @@ export async function setOnline(value: boolean): Promise<void> {
   online = value;
   window.dispatchEvent(new Event(value ? "online" : "offline"));
   await advance(10);
+}
+
+/** Sets every test of the file up and tears it down; `ads()` is the present test's fake ads client. */
+export function usePageTest(): { ads: () => FakeAdsClient } {
+  let ads = () => null as unknown as FakeAdsClient;
+  beforeEach(() => {
+    ads = setUpPageTest().ads;
+  });
+  afterEach(tearDownPageTest);
+  return { ads: () => ads() };
 }
 
 export function tearDownPageTest(): void {
@@ -137,3 +147,47 @@ export const scrollEnabled = () =>
   document.querySelector(".nv-card-list")!.getAttribute("data-scroll-enabled") === "true";
 
 export { screen };
+
+/** One row of a page's table of cases: marks typed (by mark index), subjects left on, texts expected. */
+export interface PageCase {
+  name: string;
+  marks?: Record<number, number | string>;
+  /** The subjects left switched on; all of them when absent. */
+  only?: number[];
+  averages?: Record<number, string>;
+  general?: string;
+}
+
+/** Every mark index from 0 to count - 1 at `value`, then `overrides`. */
+export function everyMark(count: number, value: number, overrides: Record<number, number> = {}) {
+  const marks: Record<number, number> = {};
+  for (let m = 0; m < count; m++) marks[m] = value;
+  return { ...marks, ...overrides };
+}
+
+/** Opens `page`, types the case's marks, switches off the others and reads the texts. */
+export async function checkCase(page: StatefulPage, c: PageCase): Promise<void> {
+  const state = await openPage(page);
+  typeMarks(c.marks ?? {});
+  if (c.only) onlyInclude(state, c.only);
+  const shown: Record<number, string | null> = {};
+  for (const i of Object.keys(c.averages ?? {})) shown[Number(i)] = averageText(Number(i));
+  expect({ averages: shown, general: generalText() }).toEqual({
+    averages: c.averages ?? {},
+    general: c.general ?? generalText(),
+  });
+}
+
+/** A freshly opened page: its title, its counts, "0" in every field and 0.00 everywhere. */
+export async function checkFreshPage(page: StatefulPage, title: string, subjects: number, marks: number) {
+  const state = await openPage(page);
+  expect(screen.getByRole("heading").textContent).toBe(title);
+  expect([state.model.N, state.model.F]).toEqual([subjects, marks]);
+  expect(document.querySelectorAll("[data-subject]")).toHaveLength(subjects);
+  const fields = [...document.querySelectorAll<HTMLInputElement>("[data-mark]")];
+  expect(fields.map((el) => Number(el.dataset.mark)).sort((a, b) => a - b)).toEqual([...Array(marks).keys()]);
+  expect(new Set(fields.map((el) => el.value))).toEqual(new Set(["0"]));
+  for (let i = 0; i < subjects; i++) expect(averageText(i)).toBe("0.00");
+  expect(generalText()).toBe("0.00");
+  return state;
+}

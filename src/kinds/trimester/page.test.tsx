@@ -1,7 +1,6 @@
 import { act, fireEvent } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { MyControlle } from "../../controller";
-import type { FakeAdsClient } from "../../platform/ads/fake";
 import { navigator } from "../../platform/navigation";
 import { StatefulPage } from "../../platform/page";
 import { findController } from "../../platform/registry";
@@ -19,11 +18,10 @@ import {
   scrollEnabled,
   setIncluded,
   setOnline,
-  setUpPageTest,
   subjectCard,
   tap,
-  tearDownPageTest,
   typeMark,
+  usePageTest,
 } from "./harness";
 import { TrimesterState } from "./page";
 import { CONTROL, f, ORAL, SYNTHESIS, type TrimesterTable } from "./table";
@@ -63,11 +61,7 @@ class TestPage extends StatefulPage {
   }
 }
 
-let ads: () => FakeAdsClient;
-beforeEach(() => {
-  ads = setUpPageTest().ads;
-});
-afterEach(tearDownPageTest);
+const { ads } = usePageTest();
 
 const WHITE = "#FFFFFF";
 const RED = "#F44336";
