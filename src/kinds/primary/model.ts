@@ -1,0 +1,168 @@
+// The primary page's data and its update chain, free of the DOM: the page hands it a view that
+// validates the domain cards' forms, scrolls and rebuilds, and binds its views to the notifiers here.
+import { MyControlle } from "../../controller";
+import { TextEditingController } from "../../platform/forms/editing";
+import { ValueNotifier } from "../../platform/notifier";
+import { registerController } from "../../platform/registry";
+import { EXEMPT, isMarkInRange, markValue, parseMark, twoDecimals } from "../marks";
+import { BLUE_GREY, isTrue, RED, WHITE } from "../trimester/model";
+import { type Domain, type PrimaryTable, subjectCount, weightOwner } from "./table";
+
+/** What the chain asks of the screen. */
+export interface PrimaryView {
+  /** Validates card d's form, showing or clearing its error texts; true when valid or not built. */
+  validateCard(d: number): boolean;
+  /** Animates the card list towards card d. */
+  animateToCard(d: number): void;
+  /** Runs `change`, then builds the page again. */
+  requestRebuild(change: () => void): void;
+}
+
+export class PrimaryModel {
+  /** Number of domains and of subjects (one mark each). */
+  readonly D: number;
+  readonly S: number;
+  readonly domains: readonly Domain[];
+  private readonly owners: readonly number[];
+
+  _markControllers: TextEditingController[] = [];
+  _marks: number[] = [];
+  _markValid: boolean[] = [];
+  _subjectIncluded: ValueNotifier<boolean>[] = [];
+  _domainAverages: ValueNotifier<string>[] = [];
+  _domainIncluded: ValueNotifier<boolean>[] = [];
+  _borderColors: string[] = [];
+  readonly _generalAverage = new ValueNotifier("0.00");
+  readonly _changeNotifier: MyControlle;
+  _scrollEnabled = true;
+
+  constructor(
+    readonly table: PrimaryTable,
+    readonly view: PrimaryView,
+  ) {
+    this.domains = table.domains;
+    this.D = table.domains.length;
+    this.S = subjectCount(table);
+    this.owners = table.domains.map((_, d) => weightOwner(table, d));
+    this._changeNotifier = registerController(new MyControlle());
+  }
+
+  /** The lists, filled when the page opens. */
+  fill(): void {
+    const { D, S } = this;
+    this._markControllers = Array.from({ length: S }, () => new TextEditingController("0"));
+    this._borderColors = Array.from({ length: D }, () => WHITE);
+    this._markValid = Array.from({ length: S }, () => true);
+    this._marks = Array.from({ length: S }, () => 0);
+    this._subjectIncluded = Array.from({ length: S }, () => new ValueNotifier(true));
+    this._domainAverages = Array.from({ length: D }, () => new ValueNotifier("0.00"));
+    this._domainIncluded = Array.from({ length: D }, () => new ValueNotifier(true));
+  }
+
+  /** Lets go of the controllers and notifiers; the shared change notifier stays with the registry. */
+  release(): void {
+    for (const c of this._markControllers) c.dispose();
+    for (const n of this._subjectIncluded) n.dispose();
+    for (const n of this._domainAverages) n.dispose();
+    for (const n of this._domainIncluded) n.dispose();
+    this._generalAverage.dispose();
+  }
+
+  setVar(d: number, m: number, text: string): void {
+    this._marks[m] = markValue(text);
+    this.fnnumb(d);
+  }
+
+  /** Domain d's average: the mean of its included marks (or their sum over its fixed divisor). */
+  fnnumb(d: number): void {
+    const domain = this.domains[d];
+    if (!domain) return;
+    let sum = 0;
+    let count = 0;
+    for (const s of domain.subjects) {
+      if (!this._subjectIncluded[s.mark]!.value) continue;
+      sum += this._marks[s.mark] ?? 0;
+      count++;
+    }
+    this._domainAverages[d]!.value = count === 0 ? EXEMPT : twoDecimals(sum / (domain.fixedDivisor ?? count));
+  }
+
+  /**
+   * The general average from the domain averages' two-decimal texts. Domains that share a weight count
+   * with the mean of those of them that are not exempt; a domain still at its first "0.00" counts as 0.
+   */
+  fnmoy(): void {
+    let total = 0;
+    let weights = 0;
+    for (let owner = 0; owner < this.D; owner++) {
+      const weight = this.domains[owner]!.weight;
+      if (typeof weight !== "number") continue;
+      let sum = 0;
+      let count = 0;
+      for (let d = 0; d < this.D; d++) {
+        const text = this._domainAverages[d]!.value;
+        if (this.owners[d] !== owner || text === EXEMPT) continue;
+        sum += parseMark(text) ?? 0;
+        count++;
+      }
+      if (count === 0) continue;
+      total += (weight * sum) / count;
+      weights += weight;
+    }
+    this._generalAverage.value = weights > 0 ? twoDecimals(total / weights) : "0.00";
+  }
+
+  /** Every domain's flag from its subjects, then card d's border; rebuilds every card body. */
+  colorBorder(d: number): void {
+    this.domains.forEach((domain, k) => {
+      this._domainIncluded[k]!.value = domain.subjects.some((s) => this._subjectIncluded[s.mark]!.value);
+    });
+    if (this._domainIncluded[d]!.value) this._borderColors[d] = this.view.validateCard(d) ? WHITE : RED;
+    else this._borderColors[d] = BLUE_GREY;
+    this._changeNotifier.notifyChange();
+  }
+
+  validateForms(d: number): void {
+    if (!this.view.validateCard(d)) this.scrollToForm(d);
+  }
+
+  scrollToForm(d: number): void {
+    this.view.animateToCard(d);
+  }
+
+  /** The mark of subject m in domain d changed to `text`. */
+  onMarkChanged(d: number, m: number, text: string): void {
+    this.setVar(d, m, text);
+    this.validateForms(d);
+    this.fnmoy();
+    this.colorBorder(d);
+    this._markValid[m] = isMarkInRange(text);
+    if (this._markValid.every(isTrue)) {
+      if (!this._scrollEnabled) this.view.requestRebuild(() => this.unlockScroll());
+    } else {
+      this.view.requestRebuild(() => this.lockScroll());
+    }
+  }
+
+  setSubjectIncluded(d: number, m: number, value: boolean): void {
+    this._subjectIncluded[m]!.value = value;
+    this.fnnumb(d);
+  }
+
+  /** A tap on subject m's checkbox asks for `value`; it takes effect only while card d validates. */
+  onSubjectCheckChanged(d: number, m: number, value: boolean): void {
+    if (!this.view.validateCard(d)) return;
+    if (this._subjectIncluded[m]!.value === value) return;
+    this.setSubjectIncluded(d, m, value);
+    this.fnmoy();
+    this.colorBorder(d);
+  }
+
+  lockScroll(): void {
+    this._scrollEnabled = false;
+  }
+
+  unlockScroll(): void {
+    this._scrollEnabled = true;
+  }
+}
