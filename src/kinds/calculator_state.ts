@@ -18,6 +18,7 @@ export abstract class CalculatorState<
   _adTimer: Timer | null = null;
   _bannerAd: BannerAd | null = null;
   _isBannerReady = false;
+  private bannerReleased = false;
 
   /** The ad steps at the start of `onOpen`: banner, interstitial, ad timer. */
   protected startAds(): void {
@@ -43,6 +44,7 @@ export abstract class CalculatorState<
   onBannerLoadFailed(ad: BannerAd, _error: unknown): void {
     this._isBannerReady = false;
     releaseAd(ad);
+    this.bannerReleased = true;
   }
 
   onAdTimerTick(): void {
@@ -56,7 +58,7 @@ export abstract class CalculatorState<
 
   /** The ad steps of `onClose`: banner, held interstitial, ad timer. */
   protected releaseAds(): void {
-    releaseAd(this._bannerAd);
+    if (!this.bannerReleased) releaseAd(this._bannerAd);
     if (this._interstitial) releaseAd(this._interstitial);
     cancelTimer(this._adTimer);
   }
