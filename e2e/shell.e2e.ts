@@ -7,6 +7,7 @@ import {
   openCard,
   planNetwork,
   systemBack,
+  tapMenuCard,
   title,
 } from "./helpers";
 
@@ -156,4 +157,25 @@ test("a newer store version opens the update prompt once; IGNORE remembers the v
   await page.clock.runFor(1000);
   await expect(page.getByRole("tab", { name: "المرحلة الإبتدائية" })).toBeVisible();
   await expect(page.getByText("Update App?")).toHaveCount(0);
+});
+
+test("no internet at the gate: the dialog shows at 4 s, its button returns to the menu", async ({ page }) => {
+  await openApp(page, { reachability: "fail" });
+  await closeAdIfShown(page);
+  await page.getByRole("tab", { name: "التعليم الثانوي" }).click();
+  await openCard(page, 3);
+  await page.getByText("تحسب قداش لازم تجيب باك الكبيرة").click();
+  await tapMenuCard(page, "Lettre");
+  await expect(page.getByRole("progressbar")).toBeVisible();
+  await page.clock.runFor(1100);
+  await page.clock.runFor(2800);
+  const dialog = page.getByRole("dialog", { name: "لازم تحل الإنترنات" });
+  await expect(dialog).toHaveCount(0);
+  await page.clock.runFor(200);
+  await closeAdIfShown(page); // the gate's own ad shows at 4 s, over the dialog
+  await expect(dialog).toContainText("لازم تحل الإنترنات");
+  await expect(dialog).toContainText("باش يصير تحديث تلقائي للضوارب");
+  await dialog.getByRole("button", { name: "باهي" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(title(page)).toHaveText("المعدل و السكور للباك الكبيرة");
 });
