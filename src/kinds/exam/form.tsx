@@ -1,4 +1,4 @@
-import type { JSX } from "preact";
+import type { ComponentChildren, JSX } from "preact";
 import { NumberTextInputFormatter } from "../../number_text_input";
 import { scaleDownView } from "../../platform/fit-text";
 import {
@@ -30,6 +30,10 @@ export interface ExamViewOptions {
   buttonLabel?: string;
   /** The label's font size in % of the screen width, scaled down to fit the button; the button's own size by default. */
   buttonLabelSize?: number;
+  /** Shown at the top of the form, above the fields; nothing by default. */
+  formHeader?: () => ComponentChildren;
+  /** Space around the fields and the button, in % of the screen width; none by default. */
+  fieldsInset?: number;
 }
 
 /** The kind's mark field for a screen `width` wide. */
@@ -98,7 +102,10 @@ export interface ExamFormProps extends ExamFieldHandlers {
   onPressed: () => void;
 }
 
-/** The fields row by row (a row takes two shares of the height), then the compute button (one share). */
+/**
+ * The page's header, if any, then the fields row by row (a row takes two shares of the height
+ * left) and the compute button (one share).
+ */
 export function examForm(props: ExamFormProps) {
   const { table } = props;
   const width = widthPercent(100);
@@ -113,27 +120,31 @@ export function examForm(props: ExamFormProps) {
   };
   const label = table.buttonLabel ?? "Calculer";
   const size = table.buttonLabelSize;
+  const inset = table.fieldsInset === undefined ? undefined : `${widthPercent(table.fieldsInset)}px`;
   return (
     <div class="nv-exam-form">
-      {examRows(table).map((row, i) => (
-        <div key={i} class="nv-exam-row">
-          {cell(row[0] ?? null)}
-          <div class="nv-exam-gap" />
-          {cell(row[1] ?? null)}
+      {table.formHeader?.()}
+      <div class="nv-exam-fields" style={{ padding: inset }}>
+        {examRows(table).map((row, i) => (
+          <div key={i} class="nv-exam-row">
+            {cell(row[0] ?? null)}
+            <div class="nv-exam-gap" />
+            {cell(row[1] ?? null)}
+          </div>
+        ))}
+        <div class="nv-exam-button-row">
+          <button
+            type="button"
+            class="nv-exam-button"
+            style={{ width: `${width / 3}px` }}
+            data-testid="exam-compute"
+            onClick={props.onPressed}
+          >
+            {size === undefined
+              ? label
+              : scaleDownView(<span style={{ fontSize: `${widthPercent(size)}px` }}>{label}</span>)}
+          </button>
         </div>
-      ))}
-      <div class="nv-exam-button-row">
-        <button
-          type="button"
-          class="nv-exam-button"
-          style={{ width: `${width / 3}px` }}
-          data-testid="exam-compute"
-          onClick={props.onPressed}
-        >
-          {size === undefined
-            ? label
-            : scaleDownView(<span style={{ fontSize: `${widthPercent(size)}px` }}>{label}</span>)}
-        </button>
       </div>
     </div>
   );

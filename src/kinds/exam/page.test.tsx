@@ -8,9 +8,9 @@ import { FakeAdsClient } from "../../platform/ads/fake";
 import { resetConnectivityForTests } from "../../platform/connectivity";
 import { sendGet } from "../../platform/http";
 import { NavigatorView, navigator } from "../../platform/navigation";
-import { type StatefulPage, StatelessPage } from "../../platform/page";
+import { StatefulPage, StatelessPage } from "../../platform/page";
 import { updateScreenMetrics } from "../../platform/screen";
-import type { ExamPageState } from "./page";
+import { ExamPageState } from "./page";
 
 vi.mock("../../platform/http", async (importOriginal) => ({
   ...(await importOriginal<typeof import("../../platform/http")>()),
@@ -238,4 +238,37 @@ it("every opening starts afresh", () => {
   expect(b).toBeInstanceOf(_Bac2AdabState);
   expect(b._examMarks.ar).toBe(0);
   expect(b._hideEmptyError).toBe(true);
+});
+
+describe("a page's header and fields inset", () => {
+  class HeadedPage extends StatefulPage {
+    makeState() {
+      return new (class extends ExamPageState {})({
+        title: "t",
+        fields: [
+          { hint: "A", key: "a", coefficient: 1 },
+          { hint: "B", key: "b", coefficient: 1 },
+        ],
+        formHeader: () => <p data-testid="head">conditions</p>,
+        fieldsInset: 7,
+      });
+    }
+  }
+
+  it("stand at the top of the form, the fields and the button inset by the given % of the width", async () => {
+    await open(new HeadedPage());
+    const form = document.querySelector(".nv-route:not([hidden]) .nv-exam-form")!;
+    const [head, fields] = [...form.children] as HTMLElement[];
+    expect(head).toBe(screen.getByTestId("head"));
+    expect(fields!.style.padding).toBe("25.2px");
+    expect(fields!.querySelectorAll(".nv-exam-row")).toHaveLength(1);
+    expect(within(fields!).getByRole("button", { name: "Calculer" })).toBeTruthy();
+  });
+
+  it("are absent by default", async () => {
+    await open(new Bac2AdabPage());
+    const form = document.querySelector(".nv-route:not([hidden]) .nv-exam-form")!;
+    expect(form.children).toHaveLength(1);
+    expect((form.firstElementChild as HTMLElement).style.padding).toBe("");
+  });
 });
