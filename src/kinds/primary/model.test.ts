@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetControllers } from "../../platform/registry";
+import type { CardListView } from "../card_list";
+import { BLUE_GREY, RED, WHITE } from "../colors";
 import { EXEMPT, validateMark } from "../marks";
-import { BLUE_GREY, RED, WHITE } from "../trimester/model";
-import { PrimaryModel, type PrimaryView } from "./model";
+import { PrimaryModel } from "./model";
 import { type PrimaryTable, subjects } from "./table";
 
 // Four domains: a plain one (weight 2), one over a fixed divisor (weight 1), and two that share the
@@ -17,7 +18,7 @@ const TABLE: PrimaryTable = {
 };
 
 /** Validates a card from its field texts, as the page's forms do, and writes down what the chain asks. */
-class RecordingView implements PrimaryView {
+class RecordingView implements CardListView {
   log: string[] = [];
   model!: PrimaryModel;
   validateCard(d: number): boolean {

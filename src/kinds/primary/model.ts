@@ -4,19 +4,10 @@ import { MyControlle } from "../../controller";
 import { TextEditingController } from "../../platform/forms/editing";
 import { ValueNotifier } from "../../platform/notifier";
 import { registerController } from "../../platform/registry";
-import { EXEMPT, isMarkInRange, markValue, parseMark, twoDecimals } from "../marks";
-import { BLUE_GREY, isTrue, RED, WHITE } from "../trimester/model";
+import { type CardListView, updateScrollLock } from "../card_list";
+import { BLUE_GREY, RED, WHITE } from "../colors";
+import { EXEMPT, markValue, parseMark, twoDecimals } from "../marks";
 import { type Domain, type PrimaryTable, subjectCount, weightOwner } from "./table";
-
-/** What the chain asks of the screen. */
-export interface PrimaryView {
-  /** Validates card d's form, showing or clearing its error texts; true when valid or not built. */
-  validateCard(d: number): boolean;
-  /** Animates the card list towards card d. */
-  animateToCard(d: number): void;
-  /** Runs `change`, then builds the page again. */
-  requestRebuild(change: () => void): void;
-}
 
 export class PrimaryModel {
   /** Number of domains and of subjects (one mark each). */
@@ -38,7 +29,7 @@ export class PrimaryModel {
 
   constructor(
     readonly table: PrimaryTable,
-    readonly view: PrimaryView,
+    readonly view: CardListView,
   ) {
     this.domains = table.domains;
     this.D = table.domains.length;
@@ -136,12 +127,7 @@ export class PrimaryModel {
     this.validateForms(d);
     this.fnmoy();
     this.colorBorder(d);
-    this._markValid[m] = isMarkInRange(text);
-    if (this._markValid.every(isTrue)) {
-      if (!this._scrollEnabled) this.view.requestRebuild(() => this.unlockScroll());
-    } else {
-      this.view.requestRebuild(() => this.lockScroll());
-    }
+    updateScrollLock(this, this.view, m, text);
   }
 
   setSubjectIncluded(d: number, m: number, value: boolean): void {

@@ -1,0 +1,39 @@
+// The general-average counter of the trimester and primary pages, shown in the app bar's strip.
+import type { VNode } from "preact";
+import { scaleDownView } from "../platform/fit-text";
+import { flipCounterView } from "../platform/flip-counter";
+import { type ValueNotifier, valueView } from "../platform/notifier";
+import { heightPercent } from "../platform/screen";
+import { WHITE } from "./colors";
+import { markValue } from "./marks";
+
+export type Shadow = readonly [number, number];
+
+/** A flip counter of the number `text` spells (0 when it spells none), two decimals, rolling 500 ms. */
+export function buildAverageCounter(text: string, shadow: Shadow = [4, 4]): VNode {
+  const [dx, dy] = shadow;
+  return flipCounterView({
+    value: markValue(text),
+    fractionDigits: 2,
+    wholeDigits: 1,
+    thousandSeparator: ",",
+    decimalSeparator: ".",
+    durationMs: 500,
+    negativeSignDurationMs: 150,
+    curve: "bounceOut",
+    textStyle: {
+      color: WHITE,
+      fontWeight: "bold",
+      fontSize: `${heightPercent(7)}px`,
+      textShadow: `${dx}px ${dy}px 3px #000000`,
+    },
+  });
+}
+
+/** The strip's content: the counter of `average`, rebuilt when it changes, scaled down to fit. */
+export function averageCounterStrip(
+  average: ValueNotifier<string>,
+  counter: (text: string) => VNode = buildAverageCounter,
+): VNode {
+  return valueView(average, (text) => scaleDownView(counter(text)));
+}

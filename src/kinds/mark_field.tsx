@@ -1,0 +1,97 @@
+// The mark rows of the trimester and primary pages: the mark field (one look, the mark filters, the
+// validator, a next key that leaves the focus where it is) left of its label.
+import type { ComponentChildren, VNode } from "preact";
+import { NumberTextInputFormatter } from "../number_text_input";
+import { scaleDownView } from "../platform/fit-text";
+import {
+  type FocusNode,
+  PatternFilter,
+  type TextEditingController,
+  type TextFieldLook,
+  textField,
+} from "../platform/forms";
+import { heightPercent as hp } from "../platform/screen";
+import { BLUE_GREY, GREEN, RED, shade, WHITE } from "./colors";
+import { validateMark } from "./marks";
+import "./mark_field.css";
+
+const MARK_FILTERS = [new NumberTextInputFormatter(2), new PatternFilter(/[0-9.]/)];
+
+function fieldLook(errorSize: number): TextFieldLook {
+  return {
+    textColor: WHITE,
+    fontSize: hp(2.9),
+    cursorColor: GREEN,
+    enabledBorder: { color: WHITE, width: hp(0.2) },
+    disabledBorder: { color: BLUE_GREY, width: hp(0.1) },
+    errorBorder: { color: RED, width: hp(0.3) },
+    focusedBorder: { color: GREEN, width: hp(0.5) },
+    radius: 4,
+    padding: `${hp(0.9)}px 4px`,
+    errorColor: RED,
+    errorSize,
+    errorBold: true,
+  };
+}
+
+export interface MarkInputOptions {
+  controller: TextEditingController;
+  /** The field's mark index, on the input as `data-mark`. */
+  mark: number;
+  /** Its accessible name. */
+  label: string;
+  enabled: boolean;
+  onChanged: (text: string) => void;
+  focusNode?: FocusNode;
+  /** Of the error text, in % of the screen height. */
+  errorPercent: number;
+}
+
+export function markInput(o: MarkInputOptions): VNode {
+  return textField({
+    ...fieldLook(hp(o.errorPercent)),
+    controller: o.controller,
+    focusNode: o.focusNode,
+    enabled: o.enabled,
+    validator: validateMark,
+    inputFormatters: MARK_FILTERS,
+    onChanged: o.onChanged,
+    onEditingComplete: () => {},
+    textInputAction: "next",
+    inputMode: "decimal",
+    dir: "auto",
+    label: o.label,
+    class: "nv-mark-input",
+    "data-mark": o.mark,
+  });
+}
+
+/** The box of a mark row: its content keeps the row's width and is scaled down when too tall. */
+export function rowBox(content: ComponentChildren, className = "nv-mark-row"): VNode {
+  return (
+    <div class={className} style={{ margin: `${hp(1)}px ${hp(5)}px` }}>
+      {scaleDownView(<div class="nv-mark-row-content">{content}</div>)}
+    </div>
+  );
+}
+
+/** A mark row's two equal halves: the field in the middle three fifths of the left one, `right` right. */
+export function markRow(input: VNode, right: ComponentChildren, rightClass = "nv-mark-half"): VNode {
+  return (
+    <div class="nv-mark-field">
+      <div class="nv-mark-half">
+        <div class="nv-mark-input-box">{input}</div>
+      </div>
+      <div class={rightClass}>{right}</div>
+    </div>
+  );
+}
+
+/** A row's label, right to left, white while it counts and blue-grey otherwise. */
+export function rowLabel(text: string, on: boolean): VNode {
+  return (
+    <div class="nv-mark-label" dir="rtl" style={{ fontSize: `${hp(3)}px`, color: shade(on) }}>
+      {text}
+    </div>
+  );
+}

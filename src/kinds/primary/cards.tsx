@@ -1,0 +1,168 @@
+// The domain cards of a primary page. Each card is built once; its parts bind to the model's
+// notifiers, so a keystroke renders only the header it changes and the card bodies (through the page
+// change notifier), whose rows stay the same nodes.
+import type { VNode } from "preact";
+import { MyControlle } from "../../controller";
+import { scaleDownView } from "../../platform/fit-text";
+import { checkboxView, type FormKey, formView } from "../../platform/forms";
+import { valueView } from "../../platform/notifier";
+import { notifierView } from "../../platform/registry";
+import { heightPercent as hp } from "../../platform/screen";
+import { BLUE_GREY, TICKED, WHITE } from "../colors";
+import { markInput, markRow, rowBox, rowLabel } from "../mark_field";
+import { EXEMPT } from "../marks";
+import type { PrimaryModel } from "./model";
+import type { PrimarySubject } from "./table";
+import "./primary.css";
+
+const FORM_HEIGHT = 37;
+const FORM2_HEIGHT = 70;
+
+/** What the cards read of their page. */
+export interface DomainCardHost {
+  readonly model: PrimaryModel;
+  readonly _formKeys: readonly FormKey[];
+  readonly _backgroundColor: string;
+  /** Where card d stands on screen, for scrolling to it. */
+  cardRef(d: number, element: HTMLElement | null): void;
+}
+
+/** The domain header: the average, then the title whose leading colon faces it. */
+export function title3(host: DomainCardHost, d: number): VNode {
+  const big = { fontSize: `${hp(50)}px`, fontWeight: 700, color: WHITE } as const;
+  return (
+    <div
+      class="nv-domain-header"
+      style={{ width: `${hp(22)}px`, height: `${hp(4)}px`, margin: `0 ${hp(0.5)}px` }}
+    >
+      <div class="nv-domain-header-main" style={{ margin: `0 ${hp(0.5)}px` }}>
+        {scaleDownView(
+          <div class="nv-domain-header-row">
+            {valueView(host.model._domainAverages[d]!, (average) => (
+              <span data-average={d} style={big}>
+                {average}
+              </span>
+            ))}
+            <span dir="rtl" style={big}>
+              {host.model.domains[d]!.title}
+            </span>
+          </div>,
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** A subject row: its field counts while both the domain and the subject are included. */
+function buildSubjectRow(host: DomainCardHost, d: number, subject: PrimarySubject, active: boolean): VNode {
+  const { model } = host;
+  const { mark, name } = subject;
+  const input = markInput({
+    controller: model._markControllers[mark]!,
+    mark,
+    label: name,
+    enabled: active,
+    onChanged: (text) => model.onMarkChanged(d, mark, text),
+    errorPercent: 2.05,
+  });
+  return markRow(
+    input,
+    <>
+      <div class="nv-subject-label">{rowLabel(active ? name : EXEMPT, active)}</div>
+      <div class="nv-subject-check">
+        {/* It responds also while its domain is excluded. */}
+        {checkboxView({
+          value: model._subjectIncluded[mark]!.value,
+          onChange: (value) => model.onSubjectCheckChanged(d, mark, value),
+          label: name,
+          activeColor: TICKED,
+          checkColor: WHITE,
+          borderColor: BLUE_GREY,
+          borderWidth: 1,
+          scale: hp(0.2),
+        })}
+      </div>
+    </>,
+    "nv-mark-half nv-subject-half",
+  );
+}
+
+export function buildText2(host: DomainCardHost, d: number, subject: PrimarySubject): VNode {
+  const { model } = host;
+  return rowBox(
+    valueView(model._domainIncluded[d]!, (domainOn) =>
+      valueView(model._subjectIncluded[subject.mark]!, (subjectOn) =>
+        buildSubjectRow(host, d, subject, domainOn && subjectOn),
+      ),
+    ),
+  );
+}
+
+/** The rows of card d; from `naturalFrom` on they keep their natural height. */
+function rows(host: DomainCardHost, d: number, naturalFrom = Number.POSITIVE_INFINITY): VNode[] {
+  return host.model.domains[d]!.subjects.map((s, k) => (
+    <div key={s.mark} class={k >= naturalFrom ? "nv-domain-row nv-natural" : "nv-domain-row"}>
+      {buildText2(host, d, s)}
+    </div>
+  ));
+}
+
+/** The card body: bordered in the card's colour, rebuilt at every change of the page notifier. */
+function buildCardBody(host: DomainCardHost, d: number, rows: readonly VNode[]) {
+  return (
+    <div
+      class="nv-domain-body"
+      style={{
+        borderColor: host.model._borderColors[d],
+        borderWidth: `${hp(0.2)}px`,
+        top: `${hp(1.9)}px`,
+        bottom: `${hp(1.9)}px`,
+        left: `${hp(5)}px`,
+        right: `${hp(5)}px`,
+        padding: `${hp(2)}px 0`,
+      }}
+    >
+      {rows}
+    </div>
+  );
+}
+
+function card(host: DomainCardHost, d: number, heightPercent: number, rows: VNode[]): VNode {
+  return (
+    <div
+      key={d}
+      class="nv-domain-card"
+      data-domain={d}
+      ref={(el) => host.cardRef(d, el)}
+      style={{ height: `${hp(heightPercent)}px`, marginBottom: `${hp(1)}px` }}
+    >
+      {formView(
+        host._formKeys[d]!,
+        <>
+          {notifierView(new MyControlle(), () => buildCardBody(host, d, rows))}
+          <div class="nv-domain-header-box" style={{ background: host._backgroundColor }}>
+            {title3(host, d)}
+          </div>
+        </>,
+      )}
+    </div>
+  );
+}
+
+/**
+ * A domain card of up to four rows, one per subject: the first three share the body's height, a fourth
+ * keeps its natural height.
+ */
+export function form(host: DomainCardHost, d: number): VNode {
+  return card(host, d, FORM_HEIGHT, rows(host, d, 3));
+}
+
+/** The tall upbringing card: every row shares its height. */
+export function form2(host: DomainCardHost, d: number): VNode {
+  return card(host, d, FORM2_HEIGHT, rows(host, d));
+}
+
+/** Card d as its table says. */
+export function domainCard(host: DomainCardHost, d: number): VNode {
+  return host.model.domains[d]!.card === "form2" ? form2(host, d) : form(host, d);
+}
