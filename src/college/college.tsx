@@ -1,5 +1,8 @@
 import { LevelMenuState, type MenuTable } from "../pieces/level_menu";
 import { StatefulPage } from "../platform/page";
+import { NevyemeConPage } from "./nevyeme_concore";
+
+const entranceExam = new NevyemeConPage();
 
 /** The basic-school menu of one year. */
 export class CollegePage extends StatefulPage {
@@ -30,7 +33,7 @@ export class _CollegePageState extends LevelMenuState<CollegePage> {
       labelSize: 5,
       cardColumn: [{ gap: 1 }, { circle: 2 }, { label: 1 }, { gap: 1 }],
       wideCard: hasEntranceExam
-        ? { text: "إحسب قداش لازم تجيب في مناظرة الدخول للمعاهد النموذجية", page: () => null }
+        ? { text: "إحسب قداش لازم تجيب في مناظرة الدخول للمعاهد النموذجية", page: () => entranceExam }
         : undefined,
     };
   }
