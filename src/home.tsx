@@ -3,6 +3,10 @@ import { imageAsset } from "./assets";
 import { BacScreen } from "./bac";
 import { CollegePage } from "./college/college";
 import { DeziemePage } from "./dezieme/dezieme";
+import { KhamsaPage } from "./ecole/khamsa";
+import { OwlaPage } from "./ecole/owla";
+import { SadsaPage } from "./ecole/sadsa";
+import { ThelthaPage } from "./ecole/theltha";
 import { icons } from "./icons";
 import { HandOverPageState } from "./pieces/interstitial";
 import { offlineOverlay } from "./pieces/offline_overlay";
@@ -22,8 +26,15 @@ import { Premier1Page } from "./premier/premier";
 import { settings } from "./settings";
 import { TroiziemePage } from "./troizieme/troizieme";
 
-// Primary years 1 to 6, by card; a card without its page opens nothing.
-const primaryPages: (StatefulPage | null)[] = [null, null, null, null, null, null];
+// Primary years 1 to 6, by card.
+const primaryPages: StatefulPage[] = [
+  new OwlaPage("أولى إبتدائي"),
+  new OwlaPage("ثانية إبتدائي"),
+  new ThelthaPage("ثالثة إبتدائي"),
+  new ThelthaPage("رابعة إبتدائي"),
+  new KhamsaPage(),
+  new SadsaPage(),
+];
 const basicPages = [
   new CollegePage("سابعة أساسي"),
   new CollegePage("ثامنة أساسي"),
