@@ -3,6 +3,7 @@ import {
   averageText,
   borderOf,
   checkCase,
+  checkEditSequences,
   checkFreshPage,
   everyMark,
   generalText,
@@ -59,4 +60,8 @@ describe("BacTecPage", () => {
     expect(borderOf(6)).toBe("#FFFFFF");
     expect(generalText()).toBe("10.39");
   });
+
+  it("random edit sequences keep its texts sound and its general average the mean of its texts", async () => {
+    await checkEditSequences(() => new BacTecPage(), 30);
+  }, 60_000);
 });

@@ -1,6 +1,7 @@
 // Test harness of the trimester pages: opens a page on a 360 x 800 screen with fake ads, an online
 // watcher and the fake clock, and reads and edits it through the hooks a user's tools see.
-import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
+import fc from "fast-check";
 import { afterEach, beforeEach, expect, vi } from "vitest";
 import { setAdsClient } from "../../platform/ads";
 import { FakeAdsClient } from "../../platform/ads/fake";
@@ -9,7 +10,10 @@ import { NavigatorView, navigator } from "../../platform/navigation";
 import { type StatefulPage, StatelessPage } from "../../platform/page";
 import { resetControllers } from "../../platform/registry";
 import { updateScreenMetrics } from "../../platform/screen";
+import { EXEMPT, markValue, twoDecimals } from "../marks";
+import { evaluate } from "./model";
 import type { TrimesterState } from "./page";
+import { subjectFields } from "./table";
 
 class Opener extends StatelessPage {
   buildView() {
@@ -190,4 +194,104 @@ export async function checkFreshPage(page: StatefulPage, title: string, subjects
   for (let i = 0; i < subjects; i++) expect(averageText(i)).toBe("0.00");
   expect(generalText()).toBe("0.00");
   return state;
+}
+
+export type Edit =
+  | { kind: "key"; field: number; key: string }
+  | { kind: "delete" | "clear"; field: number }
+  | { kind: "replace"; field: number; text: string }
+  | { kind: "switch" | "check"; subject: number };
+
+/**
+ * Random edits a user can make: keys, deletions, clearing a field, replacing its text (leading zeros
+ * make long texts), include switches and oral checkboxes.
+ */
+export const editArbitrary: fc.Arbitrary<Edit> = fc.oneof(
+  {
+    weight: 5,
+    arbitrary: fc.record({
+      kind: fc.constant("key" as const),
+      field: fc.nat(),
+      key: fc.constantFrom(..."0123456789."),
+    }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({ kind: fc.constantFrom("delete" as const, "clear" as const), field: fc.nat() }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant("replace" as const),
+      field: fc.nat(),
+      text: fc.stringMatching(/^0{0,4}\d{1,2}(\.\d{0,2})?$/),
+    }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({ kind: fc.constantFrom("switch" as const, "check" as const), subject: fc.nat() }),
+  },
+);
+
+function applyEdit(state: TrimesterState, edit: Edit): void {
+  const { N, F } = state.model;
+  if ("subject" in edit) {
+    const i = edit.subject % N;
+    const target = edit.kind === "switch" ? includeSwitch(i) : oralCheckbox(i);
+    if (target) tap(target);
+    return;
+  }
+  const el = markField(edit.field % F);
+  if (el.disabled) return;
+  let text = "";
+  if (edit.kind === "key") text = el.value + edit.key;
+  else if (edit.kind === "delete") text = el.value.slice(0, -1);
+  else if (edit.kind === "replace") text = edit.text;
+  typeMark(edit.field % F, text);
+}
+
+const TWO_DECIMALS = /^\d+\.\d\d$/;
+
+/** What must hold after any edit: two-decimal texts or the exempt marker, each average from its fields, the general average from the texts. */
+function checkInvariants(state: TrimesterState): void {
+  const { model } = state;
+  let sum = 0;
+  let total = 0;
+  for (let i = 0; i < model.N; i++) {
+    const text = averageText(i)!;
+    const included = includeSwitch(i).getAttribute("aria-checked") === "true";
+    if (!included) {
+      expect(text).toBe(EXEMPT);
+      continue;
+    }
+    expect(text).toMatch(TWO_DECIMALS);
+    const marks = subjectFields(model.subjects[i]!).map((fl) => markValue(markField(fl.mark).value));
+    const oral = oralCheckbox(i)?.getAttribute("aria-checked") !== "false";
+    expect(text).toBe(twoDecimals(evaluate(model.subjects[i]!.formula, marks, oral)));
+    sum += Number(text) * model._coefficients[i]!;
+    total += model._coefficients[i]!;
+  }
+  // The counter groups thousands with commas.
+  expect(generalText()!.replaceAll(",", "")).toBe(total > 0 ? twoDecimals(sum / total) : "0.00");
+}
+
+/** Runs random edit sequences on fresh copies of a page; call from a test, outside `usePageTest`. */
+export async function checkEditSequences(makePage: () => StatefulPage, numRuns: number): Promise<void> {
+  await fc.assert(
+    fc.asyncProperty(fc.array(editArbitrary, { minLength: 5, maxLength: 40, size: "max" }), async (edits) => {
+      setUpPageTest();
+      try {
+        const state = await openPage(makePage());
+        for (const edit of edits) {
+          applyEdit(state, edit);
+          checkInvariants(state);
+        }
+      } finally {
+        tearDownPageTest();
+        cleanup();
+      }
+    }),
+    // Shrinking would open thousands of pages: report the first failing sequence as it is.
+    { numRuns, endOnFailure: true },
+  );
 }
