@@ -1,14 +1,25 @@
 import { LevelMenuState, type MenuTable, STANDARD_CARD } from "../pieces/level_menu";
 import { StatefulPage } from "../platform/page";
+import { DeziemeAdabPage } from "./adab";
+import { DeziemeEcoPage } from "./economie";
+import { DeziemeInfoPage } from "./info";
+import { DeziemeOlomPage } from "./olom";
+import { DeziemeSportPage } from "./sport";
+
+const deziemeEco = new DeziemeEcoPage();
+const deziemeAdab = new DeziemeAdabPage();
+const deziemeOlom = new DeziemeOlomPage();
+const deziemeInfo = new DeziemeInfoPage();
+const deziemeSport = new DeziemeSportPage();
 
 const table: MenuTable = {
   title: "ثانية ثانوي",
   cards: [
-    { label: "Eco", picture: "assets/images/economic.png", page: () => null },
-    { label: "Lettre", picture: "assets/images/open-book.png", page: () => null },
-    { label: "Science", picture: "assets/images/microscope.png", page: () => null },
-    { label: "Info", picture: "assets/images/data.png", page: () => null },
-    { label: "Sport", picture: "assets/images/sports.png", page: () => null },
+    { label: "Eco", picture: "assets/images/economic.png", page: () => deziemeEco },
+    { label: "Lettre", picture: "assets/images/open-book.png", page: () => deziemeAdab },
+    { label: "Science", picture: "assets/images/microscope.png", page: () => deziemeOlom },
+    { label: "Info", picture: "assets/images/data.png", page: () => deziemeInfo },
+    { label: "Sport", picture: "assets/images/sports.png", page: () => deziemeSport },
   ],
   grid: [
     { gap: 1 },

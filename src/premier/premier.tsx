@@ -1,11 +1,16 @@
 import { LevelMenuState, type MenuTable } from "../pieces/level_menu";
 import { StatefulPage } from "../platform/page";
+import { PremierPage } from "./all_premier";
+import { PremierSportPage } from "./sport";
+
+const premier = new PremierPage();
+const premierSport = new PremierSportPage();
 
 const table: MenuTable = {
   title: "أولى ثانوي",
   cards: [
-    { label: "En Général", picture: "assets/images/general.png", page: () => null },
-    { label: "Sport", picture: "assets/images/sports.png", page: () => null },
+    { label: "En Général", picture: "assets/images/general.png", page: () => premier },
+    { label: "Sport", picture: "assets/images/sports.png", page: () => premierSport },
   ],
   grid: [
     { gap: 1 },
