@@ -156,6 +156,10 @@ export { screen };
 export interface PageCase {
   name: string;
   marks?: Record<number, number | string>;
+  /** Subjects whose oral checkbox is tapped, in this order, after the marks. */
+  oralTaps?: number[];
+  /** Include switches set in this order (subject, on), after the oral taps. */
+  switches?: [number, boolean][];
   /** The subjects left switched on; all of them when absent. */
   only?: number[];
   averages?: Record<number, string>;
@@ -173,6 +177,8 @@ export function everyMark(count: number, value: number, overrides: Record<number
 export async function checkCase(page: StatefulPage, c: PageCase): Promise<void> {
   const state = await openPage(page);
   typeMarks(c.marks ?? {});
+  for (const i of c.oralTaps ?? []) tap(oralCheckbox(i));
+  for (const [i, on] of c.switches ?? []) setIncluded(i, on);
   if (c.only) onlyInclude(state, c.only);
   const shown: Record<number, string | null> = {};
   for (const i of Object.keys(c.averages ?? {})) shown[Number(i)] = averageText(Number(i));
