@@ -1,22 +1,22 @@
 import { bari } from "./app_bar";
-import { BacPage } from "./bac/bac1";
-import { BacPage2 } from "./bac2/bac2";
 import { offlineOverlay } from "./pieces/offline_overlay";
 import { connectivityView } from "./platform/connectivity";
 import { fitTextView, scaleDownView } from "./platform/fit-text";
+import { lazy } from "./platform/lazy";
 import { pushPage } from "./platform/navigation";
 import { StatelessPage } from "./platform/page";
 import { heightPercent } from "./platform/screen";
 
-const bacPage = new BacPage();
-const bacPage2 = new BacPage2();
+// Each menu comes with its calculators in a chunk of its own.
+const bacPage = lazy(() => import("./bac/bac1").then((m) => new m.BacPage()));
+const bacPage2 = lazy(() => import("./bac2/bac2").then((m) => new m.BacPage2()));
 
-export function openBacYearMenu(): void {
-  void pushPage(bacPage);
+export async function openBacYearMenu(): Promise<void> {
+  void pushPage(await bacPage.get());
 }
 
-export function openBacExamMenu(): void {
-  void pushPage(bacPage2);
+export async function openBacExamMenu(): Promise<void> {
+  void pushPage(await bacPage2.get());
 }
 
 function choiceCard(text: string, maxLines: number | undefined, onTap: () => void) {
@@ -43,6 +43,8 @@ function choiceCard(text: string, maxLines: number | undefined, onTap: () => voi
 /** The bac chooser: the bac-year menu or the bac exam menu. */
 export class BacScreen extends StatelessPage {
   buildView() {
+    bacPage.prefetch();
+    bacPage2.prefetch();
     // The online flag lives for one build; the watcher's callbacks set it for that build's views.
     let online = true;
     const buildChoices = () => (
@@ -54,7 +56,7 @@ export class BacScreen extends StatelessPage {
           }}
         >
           <div style={{ flex: 5, display: "flex", minHeight: 0 }}>
-            {choiceCard("تحسب معدل الثلاثي", 2, openBacYearMenu)}
+            {choiceCard("تحسب معدل الثلاثي", 2, () => void openBacYearMenu())}
           </div>
           <div class="nv-choice-separator" style={{ flex: 2 }}>
             {scaleDownView(
@@ -64,7 +66,7 @@ export class BacScreen extends StatelessPage {
             )}
           </div>
           <div style={{ flex: 5, display: "flex", minHeight: 0 }}>
-            {choiceCard("تحسب قداش لازم تجيب باك الكبيرة", undefined, openBacExamMenu)}
+            {choiceCard("تحسب قداش لازم تجيب باك الكبيرة", undefined, () => void openBacExamMenu())}
           </div>
         </div>
         {!online && offlineOverlay(15)}

@@ -1,18 +1,13 @@
 import { AboutPage } from "./about";
 import { imageAsset } from "./assets";
 import { BacScreen } from "./bac";
-import { CollegePage } from "./college/college";
-import { DeziemePage } from "./dezieme/dezieme";
-import { KhamsaPage } from "./ecole/khamsa";
-import { OwlaPage } from "./ecole/owla";
-import { SadsaPage } from "./ecole/sadsa";
-import { ThelthaPage } from "./ecole/theltha";
 import { icons } from "./icons";
 import { HandOverPageState } from "./pieces/interstitial";
 import { offlineOverlay } from "./pieces/offline_overlay";
 import { type AdError, type AppOpenAd, loadAppOpen, releaseAd, showAppOpen } from "./platform/ads";
 import { cardPagerView } from "./platform/card-pager";
 import { connectivityView } from "./platform/connectivity";
+import { type Lazy, lazy } from "./platform/lazy";
 import { type AppLifecycleState, addLifecycleObserver, removeLifecycleObserver } from "./platform/lifecycle";
 import { openLink } from "./platform/links";
 import { pushPage } from "./platform/navigation";
@@ -22,25 +17,23 @@ import { widthPercent } from "./platform/screen";
 import { releaseSplash } from "./platform/splash";
 import { TabController, tabBarView, tabView } from "./platform/tabs";
 import { UpdatePromptController, updatePromptView } from "./platform/update-prompt";
-import { Premier1Page } from "./premier/premier";
 import { settings } from "./settings";
-import { TroiziemePage } from "./troizieme/troizieme";
 
-// Primary years 1 to 6, by card.
-const primaryPages: StatefulPage[] = [
-  new OwlaPage("أولى إبتدائي"),
-  new OwlaPage("ثانية إبتدائي"),
-  new ThelthaPage("ثالثة إبتدائي"),
-  new ThelthaPage("رابعة إبتدائي"),
-  new KhamsaPage(),
-  new SadsaPage(),
+// The levels' pages come in chunks of their own, fetched as soon as the home page opens.
+const primaryPages = lazy(() => import("./ecole/primary_pages").then((m) => m.primaryPages));
+const basicPages = lazy(() =>
+  import("./college/college").then((m) => [
+    new m.CollegePage("سابعة أساسي"),
+    new m.CollegePage("ثامنة أساسي"),
+    new m.CollegePage("تاسعة أساسي"),
+  ]),
+);
+const secondaryPages: Lazy<Page>[] = [
+  lazy(() => import("./premier/premier").then((m) => new m.Premier1Page())),
+  lazy(() => import("./dezieme/dezieme").then((m) => new m.DeziemePage())),
+  lazy(() => import("./troizieme/troizieme").then((m) => new m.TroiziemePage())),
+  lazy(async () => new BacScreen()),
 ];
-const basicPages = [
-  new CollegePage("سابعة أساسي"),
-  new CollegePage("ثامنة أساسي"),
-  new CollegePage("تاسعة أساسي"),
-];
-const secondaryPages: Page[] = [new Premier1Page(), new DeziemePage(), new TroiziemePage(), new BacScreen()];
 const aboutPage = new AboutPage();
 
 type MenuValue = "about" | "app";
@@ -100,6 +93,7 @@ export class _MyHomePageState extends HandOverPageState<MyHomePage> {
     for (const p of this._basicImagePaths) this._basicImages.push(image(p));
     for (const p of this._secondaryImagePaths) this._secondaryImages.push(image(p));
     releaseSplash();
+    for (const pages of [primaryPages, basicPages, ...secondaryPages]) pages.prefetch();
   }
 
   onFirstAppOpenLoaded(ad: AppOpenAd): void {
@@ -158,18 +152,18 @@ export class _MyHomePageState extends HandOverPageState<MyHomePage> {
     this.handOver(page);
   }
 
-  onPrimaryCardSelected = (index: number): void => {
-    const page = primaryPages[index];
+  onPrimaryCardSelected = async (index: number): Promise<void> => {
+    const page = (await primaryPages.get())[index];
     if (page) this.navigate(page);
   };
 
-  onBasicCardSelected = (index: number): void => {
-    const page = basicPages[index];
+  onBasicCardSelected = async (index: number): Promise<void> => {
+    const page = (await basicPages.get())[index];
     if (page) void pushPage(page);
   };
 
-  onSecondaryCardSelected = (index: number): void => {
-    const page = secondaryPages[index];
+  onSecondaryCardSelected = async (index: number): Promise<void> => {
+    const page = await secondaryPages[index]?.get();
     if (page) void pushPage(page);
   };
 
