@@ -54,7 +54,7 @@ function fieldLook(errorSize: number): TextFieldLook {
     errorBorder: { color: RED, width: hp(0.3) },
     focusedBorder: { color: GREEN, width: hp(0.5) },
     radius: 4,
-    padding: `${hp(0.9)}px 4px`,
+    padding: `${hp(0.7)}px 4px`,
     errorColor: RED,
     errorSize,
     errorBold: true,
@@ -97,11 +97,12 @@ function rowBox(content: ComponentChildren) {
   );
 }
 
+/** A field's label, centred in its room and scaled down to fit it. */
 function label(text: string, on: boolean) {
-  return (
+  return scaleDownView(
     <div class="nv-mark-label" dir="rtl" style={{ fontSize: `${hp(3)}px`, color: shade(on) }}>
       {text}
-    </div>
+    </div>,
   );
 }
 
