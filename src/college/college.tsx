@@ -1,5 +1,6 @@
 import { LevelMenuState, type MenuTable } from "../pieces/level_menu";
 import { StatefulPage } from "../platform/page";
+import { CalculCollegePage } from "./college_calcul";
 import { NevyemeConPage } from "./nevyeme_concore";
 
 const entranceExam = new NevyemeConPage();
@@ -17,12 +18,22 @@ export class CollegePage extends StatefulPage {
 
 export class _CollegePageState extends LevelMenuState<CollegePage> {
   table(): MenuTable {
-    const hasEntranceExam = this.page.title === "تاسعة أساسي";
+    const { title } = this.page;
+    const hasEntranceExam = title === "تاسعة أساسي";
+    // The school pages are built anew at every build of the grid, with the menu's own title.
     return {
-      title: this.page.title,
+      title,
       cards: [
-        { label: "معهد عام", picture: "assets/images/college.png", page: () => null },
-        { label: "معهد نموذجي", picture: "assets/images/pilote.png", page: () => null },
+        {
+          label: "معهد عام",
+          picture: "assets/images/college.png",
+          page: () => new CalculCollegePage(title, "lycee"),
+        },
+        {
+          label: "معهد نموذجي",
+          picture: "assets/images/pilote.png",
+          page: () => new CalculCollegePage(title, "pilote"),
+        },
       ],
       grid: [
         { gap: 1 },
