@@ -215,6 +215,20 @@ describe("include switches", () => {
     expect(averages(model)[0]).toBe("10.00");
   });
 
+  it("acts only on a valid card on pages that say so, refusing without scrolling or recolouring", () => {
+    const { model, view } = open({ ...TABLE, includeSwitchValidates: true });
+    type(model, 0, 0, "");
+    view.log = [];
+    model.onIncludeSwitchChanged(0, false);
+    expect(view.log).toEqual(["validate 0"]);
+    expect([model._subjectIncluded[0]!.value, averages(model)[0]]).toEqual([true, "0.00"]);
+    type(model, 0, 0, "12");
+    model.onIncludeSwitchChanged(0, false);
+    expect([model._subjectIncluded[0]!.value, averages(model)[0]]).toEqual([false, "معفى"]);
+    model.onIncludeSwitchChanged(0, true);
+    expect(averages(model)[0]).toBe("4.00");
+  });
+
   it("keeps the scroll lock while an excluded subject holds an invalid mark", () => {
     const { model } = open();
     type(model, 0, 0, "");

@@ -234,6 +234,7 @@ export class TrimesterModel {
 
   onIncludeSwitchChanged(i: number, value: boolean): void {
     if (this._subjectIncluded[i]!.value === value) return;
+    if (this.table.includeSwitchValidates && !this.view.validateCard(i)) return;
     if (this.subjects[i]!.special) this.toggleSpecial(i, value);
     else this.toggleSubject(i, value);
     this.fnmoy();

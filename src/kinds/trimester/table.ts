@@ -70,6 +70,11 @@ export interface TrimesterOptions {
    * (the kind), or has no saved average and shows the average of its marks again (false).
    */
   savedAverages?: boolean;
+  /**
+   * The include switch acts at once (the kind), or only while its card's form validates (true): an
+   * invalid card shows its error texts and keeps its subject as it was, without scrolling.
+   */
+  includeSwitchValidates?: boolean;
   /** The general-average counter's shadow offset in px; (4, 4) by default. */
   counterShadow?: readonly [number, number];
 }
