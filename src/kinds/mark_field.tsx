@@ -66,7 +66,7 @@ export function markInput(o: MarkInputOptions): VNode {
   });
 }
 
-/** The box of a mark row: its content keeps the row's width and is scaled down when too tall. */
+/** The box of a mark row: its content keeps the row's width and is scaled down only when too tall. */
 export function rowBox(content: ComponentChildren, className = "nv-mark-row"): VNode {
   return (
     <div class={className} style={{ margin: `${hp(1)}px ${hp(5)}px` }}>
@@ -87,11 +87,11 @@ export function markRow(input: VNode, right: ComponentChildren, rightClass = "nv
   );
 }
 
-/** A row's label, right to left, white while it counts and blue-grey otherwise. */
+/** A row's label, right to left, white while it counts and blue-grey otherwise, scaled down to its room. */
 export function rowLabel(text: string, on: boolean): VNode {
-  return (
+  return scaleDownView(
     <div class="nv-mark-label" dir="rtl" style={{ fontSize: `${hp(3)}px`, color: shade(on) }}>
       {text}
-    </div>
+    </div>,
   );
 }

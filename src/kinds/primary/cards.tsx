@@ -43,7 +43,8 @@ export function title3(host: DomainCardHost, d: number): VNode {
                 {average}
               </span>
             ))}
-            <span dir="rtl" style={big}>
+            {/* Left to right, so that the title's leading colon faces the average. */}
+            <span dir="ltr" style={big}>
               {host.model.domains[d]!.title}
             </span>
           </div>,
