@@ -1,8 +1,31 @@
 import { LevelMenuState, type MenuTable, sevenSectionTable } from "../pieces/level_menu";
 import { StatefulPage } from "../platform/page";
+import { TroiziemeAdabPage } from "./adab";
+import { TroiziemeEcoPage } from "./economie";
+import { TroiziemeInfoPage } from "./info";
+import { TroiziemeMathPage } from "./math";
+import { TroiziemeOlomPage } from "./olom";
+import { TroiziemeSportPage } from "./sport";
+import { TroiziemeTecPage } from "./technique";
+
+const troiziemeEco = new TroiziemeEcoPage();
+const troiziemeAdab = new TroiziemeAdabPage();
+const troiziemeMath = new TroiziemeMathPage();
+const troiziemeInfo = new TroiziemeInfoPage();
+const troiziemeTec = new TroiziemeTecPage();
+const troiziemeSport = new TroiziemeSportPage();
+const troiziemeOlom = new TroiziemeOlomPage();
 
 // Pages by card: Eco, Lettre, Math, Info, Tech, Sport, Science.
-const table = sevenSectionTable("ثالثة ثانوي", 10, []);
+const table = sevenSectionTable("ثالثة ثانوي", 10, [
+  () => troiziemeEco,
+  () => troiziemeAdab,
+  () => troiziemeMath,
+  () => troiziemeInfo,
+  () => troiziemeTec,
+  () => troiziemeSport,
+  () => troiziemeOlom,
+]);
 
 export class TroiziemePage extends StatefulPage {
   makeState(): _TroiziemePageState {
