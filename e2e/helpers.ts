@@ -9,6 +9,18 @@ export interface NetworkPlan {
   storeListing?: object | null;
 }
 
+/**
+ * Advances the page's fake clock by `ms` in short steps, letting routed replies arrive between them:
+ * one long jump would fire the probe's 2 s time-out before its reply could land.
+ */
+export async function advance(page: Page, ms: number): Promise<void> {
+  const step = 250;
+  for (let done = 0; done < ms; done += step) {
+    await page.clock.runFor(Math.min(step, ms - done));
+    await page.waitForTimeout(5);
+  }
+}
+
 const isAppRoot = (url: URL) => url.pathname === "/";
 
 /** Routes the app's outside requests as `plan` says; call again to change the plan mid-test. */
@@ -47,7 +59,7 @@ export async function openApp(page: Page, plan: NetworkPlan = {}): Promise<void>
   await planNetwork(page, plan);
   await page.goto("./");
   // Let the first probe answer and the first ads load.
-  await page.clock.runFor(500);
+  await advance(page, 500);
   await page.getByRole("tab", { name: "المرحلة الإبتدائية" }).waitFor();
 }
 
@@ -59,9 +71,9 @@ export async function closeAdIfShown(page: Page): Promise<void> {
 
 /** Goes through the loading screen: 4 s on the fake clock, closing the ad it shows. */
 export async function passLoadingScreen(page: Page): Promise<void> {
-  await page.clock.runFor(1100);
+  await advance(page, 1100);
   await closeAdIfShown(page);
-  await page.clock.runFor(3000);
+  await advance(page, 3000);
   await closeAdIfShown(page);
 }
 
@@ -88,7 +100,7 @@ export async function openCard(page: Page, index: number) {
   // Taps go to the card itself: a side card may lie half off screen.
   if ((await card.getAttribute("data-centred")) === null) {
     await card.dispatchEvent("click");
-    await page.clock.runFor(800);
+    await advance(page, 800);
     await expect(card).toHaveAttribute("data-centred", /.*/);
   }
   await card.dispatchEvent("click");

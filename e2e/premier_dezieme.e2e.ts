@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { home, openCard, passLoadingScreen, systemBack, tapMenuCard, title } from "./helpers";
+import { advance, home, openCard, passLoadingScreen, systemBack, tapMenuCard, title } from "./helpers";
 
 const onTop = (page: Page) => page.locator(".nv-route:not([hidden])");
 const field = (page: Page, m: number) => onTop(page).locator(`[data-mark="${m}"]`);
@@ -8,7 +8,7 @@ const counter = (page: Page) => onTop(page).locator(".nv-appbar-strip [role=img]
 
 async function typeMarks(page: Page, marks: Record<number, number>) {
   for (const [m, value] of Object.entries(marks)) await field(page, Number(m)).fill(String(value));
-  await page.clock.runFor(600);
+  await advance(page, 600);
 }
 
 /** Opens the secondary tab's card `index`, checks the menu's title and opens its card `label`. */
@@ -52,7 +52,7 @@ test("the second-year menu opens the letters page; its oral checkbox updates the
   await expect(average(page, 3)).toHaveText("12.50");
   await expect(counter(page)).toHaveAttribute("aria-label", "0.94");
   await onTop(page).locator('[data-subject="3"] [role=checkbox]').click();
-  await page.clock.runFor(600);
+  await advance(page, 600);
   await expect(average(page, 3)).toHaveText("11.33");
   await expect(field(page, 12)).toBeDisabled();
   await expect(counter(page)).toHaveAttribute("aria-label", "0.85");

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { home, openCard, passLoadingScreen, systemBack, title } from "./helpers";
+import { advance, home, openCard, passLoadingScreen, systemBack, title } from "./helpers";
 
 const onTop = (page: Page) => page.locator(".nv-route:not([hidden])");
 const field = (page: Page, m: number) => onTop(page).locator(`[data-mark="${m}"]`);
@@ -57,7 +57,7 @@ cards.forEach((card, index) => {
     await expect(counter(page)).toHaveAttribute("aria-label", "0.00");
 
     for (const [m, text] of Object.entries(card.marks)) await field(page, Number(m)).fill(text);
-    await page.clock.runFor(600);
+    await advance(page, 600);
     for (const [d, text] of Object.entries(card.averages))
       await expect(average(page, Number(d))).toHaveText(text);
     await expect(counter(page)).toHaveAttribute("aria-label", card.general);

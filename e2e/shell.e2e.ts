@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import {
+  advance,
   centredCard,
   closeAdIfShown,
   home,
@@ -73,7 +74,7 @@ test("offline, the overlay and the strip cover the pagers and menus; the app bar
 }) => {
   await openApp(page, { online: false });
   await closeAdIfShown(page);
-  await page.clock.runFor(3000);
+  await advance(page, 3000);
   await expect(page.getByTestId("offline-overlay")).toBeVisible();
   await expect(page.getByText("No connectivity")).toBeVisible();
   await expect(page.getByText("لازم تحل الإنترنات")).toBeVisible();
@@ -87,7 +88,7 @@ test("offline, the overlay and the strip cover the pagers and menus; the app bar
   await page.getByRole("button", { name: "Back" }).click();
   // Back online: both go away at the next probe.
   await planNetwork(page, { online: true });
-  await page.clock.runFor(3500);
+  await advance(page, 3500);
   await expect(page.getByTestId("offline-overlay")).toHaveCount(0);
   await expect(page.getByText("No connectivity")).toBeHidden();
 });
@@ -97,7 +98,7 @@ test("a menu goes offline: its cards take no taps, its back button works", async
   await page.getByRole("tab", { name: "التعليم الثانوي" }).click();
   await openCard(page, 2);
   await planNetwork(page, { online: false });
-  await page.clock.runFor(3500);
+  await advance(page, 3500);
   const overlay = page.locator(".nv-route:not([hidden])").getByTestId("offline-overlay");
   await expect(overlay).toBeVisible();
   await page.getByRole("button", { name: "Back" }).click();
@@ -154,7 +155,7 @@ test("a newer store version opens the update prompt once; IGNORE remembers the v
   await expect(dialog).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem("userIgnoredVersion"))).toBe("9.1.0");
   await page.reload();
-  await page.clock.runFor(1000);
+  await advance(page, 1000);
   await expect(page.getByRole("tab", { name: "المرحلة الإبتدائية" })).toBeVisible();
   await expect(page.getByText("Update App?")).toHaveCount(0);
 });
@@ -167,11 +168,11 @@ test("no internet at the gate: the dialog shows at 4 s, its button returns to th
   await page.getByText("تحسب قداش لازم تجيب باك الكبيرة").click();
   await tapMenuCard(page, "Lettre");
   await expect(page.getByRole("progressbar")).toBeVisible();
-  await page.clock.runFor(1100);
-  await page.clock.runFor(2800);
+  await advance(page, 1100);
+  await advance(page, 2800);
   const dialog = page.getByRole("dialog", { name: "لازم تحل الإنترنات" });
   await expect(dialog).toHaveCount(0);
-  await page.clock.runFor(200);
+  await advance(page, 200);
   await closeAdIfShown(page); // the gate's own ad shows at 4 s, over the dialog
   await expect(dialog).toContainText("لازم تحل الإنترنات");
   await expect(dialog).toContainText("باش يصير تحديث تلقائي للضوارب");
