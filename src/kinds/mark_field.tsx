@@ -27,7 +27,7 @@ function fieldLook(errorSize: number): TextFieldLook {
     errorBorder: { color: RED, width: hp(0.3) },
     focusedBorder: { color: GREEN, width: hp(0.5) },
     radius: 4,
-    padding: `${hp(0.9)}px 4px`,
+    padding: `${hp(0.7)}px 4px`,
     errorColor: RED,
     errorSize,
     errorBold: true,

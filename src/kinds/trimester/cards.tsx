@@ -3,29 +3,18 @@
 // page change notifier), whose rows stay the same nodes.
 import type { ComponentChildren, VNode } from "preact";
 import { MyControlle } from "../../controller";
-import { NumberTextInputFormatter } from "../../number_text_input";
 import { scaleDownView } from "../../platform/fit-text";
-import {
-  checkboxView,
-  type FocusNode,
-  type FormKey,
-  formView,
-  PatternFilter,
-  switchView,
-  type TextFieldLook,
-  textField,
-} from "../../platform/forms";
+import { checkboxView, type FocusNode, type FormKey, formView, switchView } from "../../platform/forms";
 import { type ValueNotifier, valueView } from "../../platform/notifier";
 import { notifierView } from "../../platform/registry";
 import { heightPercent as hp } from "../../platform/screen";
-import { EXEMPT, validateMark } from "../marks";
-import { BLUE_GREY, RED, type TrimesterModel, WHITE } from "./model";
+import { BLUE_GREY, shade, TICKED, WHITE } from "../colors";
+import { markInput, markRow, rowBox, rowLabel } from "../mark_field";
+import { EXEMPT } from "../marks";
+import type { TrimesterModel } from "./model";
 import type { MarkField, SpecialCard } from "./table";
 import "./trimester.css";
 
-const GREEN = "#4CAF50";
-const SWITCH_ON = "#50D966";
-const MARK_FILTERS = [new NumberTextInputFormatter(2), new PatternFilter(/[0-9.]/)];
 const PLAIN_CARD_HEIGHT = 28;
 
 /** What the cards read of their page. */
@@ -38,72 +27,28 @@ export interface CardHost {
   cardRef(i: number, element: HTMLElement | null): void;
 }
 
-const shade = (on: boolean) => (on ? WHITE : BLUE_GREY);
-
 function both<A, B>(a: ValueNotifier<A>, b: ValueNotifier<B>, build: (a: A, b: B) => ComponentChildren) {
   return valueView(a, (va) => valueView(b, (vb) => build(va, vb)));
 }
 
-function fieldLook(errorSize: number): TextFieldLook {
-  return {
-    textColor: WHITE,
-    fontSize: hp(2.9),
-    cursorColor: GREEN,
-    enabledBorder: { color: WHITE, width: hp(0.2) },
-    disabledBorder: { color: BLUE_GREY, width: hp(0.1) },
-    errorBorder: { color: RED, width: hp(0.3) },
-    focusedBorder: { color: GREEN, width: hp(0.5) },
-    radius: 4,
-    padding: `${hp(0.7)}px 4px`,
-    errorColor: RED,
-    errorSize,
-    errorBold: true,
-  };
-}
-
-function markInput(
+function fieldInput(
   host: CardHost,
   field: MarkField,
   enabled: boolean,
   onChanged: (text: string) => void,
   focusNode: FocusNode | undefined,
-  errorSize: number,
+  errorPercent: number,
 ) {
-  return textField({
-    ...fieldLook(errorSize),
-    controller: host.model._markControllers[field.mark]!,
-    focusNode,
-    enabled,
-    validator: validateMark,
-    inputFormatters: MARK_FILTERS,
-    onChanged,
-    // The keyboard's next key leaves the focus where it is.
-    onEditingComplete: () => {},
-    textInputAction: "next",
-    inputMode: "decimal",
-    dir: "auto",
+  const controller = host.model._markControllers[field.mark]!;
+  return markInput({
+    controller,
+    mark: field.mark,
     label: field.label,
-    class: "nv-mark-input",
-    "data-mark": field.mark,
+    enabled,
+    onChanged,
+    focusNode,
+    errorPercent,
   });
-}
-
-/** The row box of a mark row: its content keeps the row's width and is scaled down when too tall. */
-function rowBox(content: ComponentChildren) {
-  return (
-    <div class="nv-mark-row" style={{ margin: `${hp(1)}px ${hp(5)}px` }}>
-      {scaleDownView(<div class="nv-mark-row-content">{content}</div>)}
-    </div>
-  );
-}
-
-/** A field's label, centred in its room and scaled down to fit it. */
-function label(text: string, on: boolean) {
-  return scaleDownView(
-    <div class="nv-mark-label" dir="rtl" style={{ fontSize: `${hp(3)}px`, color: shade(on) }}>
-      {text}
-    </div>,
-  );
 }
 
 /** A plain mark row: the field left, its label right. */
@@ -111,16 +56,9 @@ export function buildText11(host: CardHost, i: number, field: MarkField, focusNo
   const { model } = host;
   const onChanged = (text: string) => model.onMarkChanged(i, field.mark, text);
   return rowBox(
-    valueView(model._subjectIncluded[i]!, (included) => (
-      <div class="nv-mark-field">
-        <div class="nv-mark-half">
-          <div class="nv-mark-input-box">
-            {markInput(host, field, included, onChanged, focusNode, hp(2.5))}
-          </div>
-        </div>
-        <div class="nv-mark-half">{label(field.label, included)}</div>
-      </div>
-    )),
+    valueView(model._subjectIncluded[i]!, (included) =>
+      markRow(fieldInput(host, field, included, onChanged, focusNode, 2.5), rowLabel(field.label, included)),
+    ),
   );
 }
 
@@ -132,30 +70,25 @@ export function buildText2(host: CardHost, i: number, field: MarkField): VNode {
   return rowBox(
     both(model._subjectIncluded[i]!, oral, (included, flag) => {
       const counts = included && flag;
-      return (
-        <div class="nv-mark-field">
-          <div class="nv-mark-half">
-            <div class="nv-mark-input-box">
-              {markInput(host, field, counts, onChanged, undefined, hp(2.05))}
-            </div>
+      return markRow(
+        fieldInput(host, field, counts, onChanged, undefined, 2.05),
+        <>
+          <div class="nv-oral-label">{rowLabel(counts ? field.label : EXEMPT, counts)}</div>
+          <div class="nv-oral-check">
+            {checkboxView({
+              value: included && flag,
+              disabled: !included,
+              onChange: (value) => model.onOralCheckChanged(i, value),
+              label: field.label,
+              activeColor: TICKED,
+              checkColor: WHITE,
+              borderColor: BLUE_GREY,
+              borderWidth: 1,
+              scale: hp(0.2),
+            })}
           </div>
-          <div class="nv-mark-half nv-oral-half">
-            <div class="nv-oral-label">{label(counts ? field.label : EXEMPT, counts)}</div>
-            <div class="nv-oral-check">
-              {checkboxView({
-                value: included && flag,
-                disabled: !included,
-                onChange: (value) => model.onOralCheckChanged(i, value),
-                label: field.label,
-                activeColor: SWITCH_ON,
-                checkColor: WHITE,
-                borderColor: BLUE_GREY,
-                borderWidth: 1,
-                scale: hp(0.2),
-              })}
-            </div>
-          </div>
-        </div>
+        </>,
+        "nv-mark-half nv-oral-half",
       );
     }),
   );
@@ -191,7 +124,7 @@ export function title2(host: CardHost, i: number, title: string): VNode {
               value: on,
               onChange: (value) => model.onIncludeSwitchChanged(i, value),
               label: title.replace(/^[\s:]+|[\s:]+$/g, ""),
-              activeTrackColor: SWITCH_ON,
+              activeTrackColor: TICKED,
               inactiveTrackColor: BLUE_GREY,
             }),
           ),

@@ -4,22 +4,15 @@ import { MyControlle } from "../../controller";
 import { TextEditingController } from "../../platform/forms/editing";
 import { ValueNotifier } from "../../platform/notifier";
 import { registerController } from "../../platform/registry";
-import { EXEMPT, isMarkInRange, markValue, parseMark, twoDecimals } from "../marks";
+import { type CardListView, updateScrollLock } from "../card_list";
+import { BLUE_GREY, RED, WHITE } from "../colors";
+import { EXEMPT, markValue, parseMark, twoDecimals } from "../marks";
 import { type Formula, markCount, type Subject, subjectFields, type TrimesterTable } from "./table";
 
-export const WHITE = "#FFFFFF";
-export const RED = "#F44336";
-export const BLUE_GREY = "#607D8B";
+export { BLUE_GREY, RED, WHITE };
 
 /** What the chain asks of the screen. */
-export interface TrimesterView {
-  /** Validates card i's form, showing or clearing its error texts; true when valid or not built. */
-  validateCard(i: number): boolean;
-  /** Animates the card list towards card i. */
-  animateToCard(i: number): void;
-  /** Runs `change`, then builds the page again. */
-  requestRebuild(change: () => void): void;
-}
+export type TrimesterView = CardListView;
 
 export const twoMarkMean = (a: number, b: number) => (a + b) / 2;
 export const synthesisWeighted = (a: number, b: number) => (a + 2 * b) / 3;
@@ -50,8 +43,6 @@ export function evaluate(formula: Formula, marks: readonly number[], oral: boole
       return oralThird(a, b, c);
   }
 }
-
-export const isTrue = (flag: boolean): boolean => flag;
 
 export class TrimesterModel {
   /** Number of subjects and of mark fields. */
@@ -177,12 +168,7 @@ export class TrimesterModel {
     }
     this.fnmoy();
     this.colorBorder(i);
-    this._markValid[m] = isMarkInRange(text);
-    if (this._markValid.every(isTrue)) {
-      if (!this._scrollEnabled) this.view.requestRebuild(() => this.unlockScroll());
-    } else {
-      this.view.requestRebuild(() => this.lockScroll());
-    }
+    updateScrollLock(this, this.view, m, text);
   }
 
   setOralFlag(i: number, value: boolean): void {

@@ -4,20 +4,17 @@ import type { VNode } from "preact";
 import { barii } from "../../app_bar";
 import { offlineOverlay } from "../../pieces/offline_overlay";
 import { connectivityView } from "../../platform/connectivity";
-import { scaleDownView } from "../../platform/fit-text";
-import { flipCounterView } from "../../platform/flip-counter";
-import { FocusNode, FormKey, ScrollController, scrollView, topOnScreen } from "../../platform/forms";
-import { valueView } from "../../platform/notifier";
+import { FocusNode, FormKey, ScrollController, scrollView } from "../../platform/forms";
 import type { StatefulPage } from "../../platform/page";
-import { heightPercent, screenMetrics } from "../../platform/screen";
+import { screenMetrics } from "../../platform/screen";
+import { averageCounterStrip, buildAverageCounter } from "../average_counter";
 import { bannerStrip } from "../banner_strip";
 import { CalculatorState } from "../calculator_state";
-import { markValue } from "../marks";
+import { scrollToCard } from "../card_list";
+import { PAGE_BACKGROUND } from "../colors";
 import { type CardHost, subjectCard } from "./cards";
 import { TrimesterModel, type TrimesterView } from "./model";
 import type { TrimesterTable } from "./table";
-
-const SCROLL_MS = 500;
 
 /** The page state of every trimester page; a page passes its table to the constructor. */
 export abstract class TrimesterState<P extends StatefulPage = StatefulPage>
@@ -28,8 +25,7 @@ export abstract class TrimesterState<P extends StatefulPage = StatefulPage>
   readonly _scrollController = new ScrollController();
   _formKeys: FormKey[] = [];
   _focusNodes: FocusNode[] = [];
-  /** White at 12 % over 0xFF0D0D0D. */
-  readonly _backgroundColor = "#2A2A2A";
+  readonly _backgroundColor = PAGE_BACKGROUND;
   private readonly cardElements: (HTMLElement | null)[] = [];
   // The cards are built once (for one screen height): a rebuild of the page then renders none of them.
   private cards: { height: number; nodes: VNode[] } | null = null;
@@ -61,10 +57,7 @@ export abstract class TrimesterState<P extends StatefulPage = StatefulPage>
   }
 
   animateToCard(i: number): void {
-    const el = this.cardElements[i];
-    if (!el) return;
-    const target = this._scrollController.offset + topOnScreen(el) - heightPercent(30);
-    void this._scrollController.animateTo(target, SCROLL_MS, "easeInOut");
+    scrollToCard(this._scrollController, this.cardElements[i]);
   }
 
   cardRef(i: number, element: HTMLElement | null): void {
@@ -74,29 +67,11 @@ export abstract class TrimesterState<P extends StatefulPage = StatefulPage>
   // Views.
 
   buildAverageCounter(text: string): VNode {
-    const [dx, dy] = this.table.counterShadow ?? [4, 4];
-    return flipCounterView({
-      value: markValue(text),
-      fractionDigits: 2,
-      wholeDigits: 1,
-      thousandSeparator: ",",
-      decimalSeparator: ".",
-      durationMs: 500,
-      negativeSignDurationMs: 150,
-      curve: "bounceOut",
-      textStyle: {
-        color: "#FFFFFF",
-        fontWeight: "bold",
-        fontSize: `${heightPercent(7)}px`,
-        textShadow: `${dx}px ${dy}px 3px #000000`,
-      },
-    });
+    return buildAverageCounter(text, this.table.counterShadow);
   }
 
   buildView(): VNode {
-    const strip = valueView(this.model._generalAverage, (text) =>
-      scaleDownView(this.buildAverageCounter(text)),
-    );
+    const strip = averageCounterStrip(this.model._generalAverage, (text) => this.buildAverageCounter(text));
     return (
       <div class="nv-page nv-trimester" style={{ background: this._backgroundColor }}>
         {barii(this.table.title, strip)}
