@@ -2,12 +2,11 @@
 // notifiers, so a keystroke renders only the header it changes and the card bodies (through the page
 // change notifier), whose rows stay the same nodes.
 import type { VNode } from "preact";
-import { MyControlle } from "../../controller";
 import { scaleDownView } from "../../platform/fit-text";
-import { checkboxView, type FormKey, formView } from "../../platform/forms";
+import { checkboxView, type FormKey } from "../../platform/forms";
 import { valueView } from "../../platform/notifier";
-import { notifierView } from "../../platform/registry";
 import { heightPercent as hp } from "../../platform/screen";
+import { cardFrame } from "../card_page";
 import { BLUE_GREY, TICKED, WHITE } from "../colors";
 import { markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";
@@ -102,52 +101,24 @@ export function buildText2(host: DomainCardHost, d: number, subject: PrimarySubj
 /** The rows of card d; from `naturalFrom` on they keep their natural height. */
 function rows(host: DomainCardHost, d: number, naturalFrom = Number.POSITIVE_INFINITY): VNode[] {
   return host.model.domains[d]!.subjects.map((s, k) => (
-    <div key={s.mark} class={k >= naturalFrom ? "nv-domain-row nv-natural" : "nv-domain-row"}>
+    <div key={s.mark} class={k >= naturalFrom ? "nv-card-row nv-natural" : "nv-card-row"}>
       {buildText2(host, d, s)}
     </div>
   ));
 }
 
-/** The card body: bordered in the card's colour, rebuilt at every change of the page notifier. */
-function buildCardBody(host: DomainCardHost, d: number, rows: readonly VNode[]) {
-  return (
-    <div
-      class="nv-domain-body"
-      style={{
-        borderColor: host.model._borderColors[d],
-        borderWidth: `${hp(0.2)}px`,
-        top: `${hp(1.9)}px`,
-        bottom: `${hp(1.9)}px`,
-        left: `${hp(5)}px`,
-        right: `${hp(5)}px`,
-        padding: `${hp(2)}px 0`,
-      }}
-    >
-      {rows}
-    </div>
-  );
-}
-
 function card(host: DomainCardHost, d: number, heightPercent: number, rows: VNode[]): VNode {
-  return (
-    <div
-      key={d}
-      class="nv-domain-card"
-      data-domain={d}
-      ref={(el) => host.cardRef(d, el)}
-      style={{ height: `${hp(heightPercent)}px`, marginBottom: `${hp(1)}px` }}
-    >
-      {formView(
-        host._formKeys[d]!,
-        <>
-          {notifierView(new MyControlle(), () => buildCardBody(host, d, rows))}
-          <div class="nv-domain-header-box" style={{ background: host._backgroundColor }}>
-            {title3(host, d)}
-          </div>
-        </>,
-      )}
-    </div>
-  );
+  return cardFrame({
+    index: d,
+    indexName: "domain",
+    heightPercent,
+    formKey: host._formKeys[d]!,
+    borderColor: () => host.model._borderColors[d]!,
+    rows,
+    header: title3(host, d),
+    background: host._backgroundColor,
+    ref: (el) => host.cardRef(d, el),
+  });
 }
 
 /**

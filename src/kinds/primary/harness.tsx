@@ -65,7 +65,7 @@ export function rowLabelOf(m: number): HTMLElement {
 
 /** The border colour of card d's body. */
 export function borderOf(d: number): string {
-  return domainCard(d).querySelector<HTMLElement>(".nv-domain-body")!.style.borderColor;
+  return domainCard(d).querySelector<HTMLElement>(".nv-card-body")!.style.borderColor;
 }
 
 export const scrollEnabled = () =>

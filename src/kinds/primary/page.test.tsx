@@ -63,7 +63,7 @@ afterEach(tearDownPageTest);
 
 /** Gives the card list a height and card d a place `top` px down: happy-dom has no layout. */
 function layOut(d: number, top: number) {
-  const list = document.querySelector<HTMLElement>(".nv-domain-list")!;
+  const list = document.querySelector<HTMLElement>(".nv-card-list")!;
   Object.defineProperty(list, "scrollHeight", { configurable: true, value: 3000 });
   Object.defineProperty(list, "clientHeight", { configurable: true, value: 700 });
   domainCard(d).getBoundingClientRect = () => ({ top }) as DOMRect;
@@ -78,7 +78,7 @@ describe("a freshly opened primary page", () => {
     expect(scrollEnabled()).toBe(true);
     // A fourth row keeps its natural height; the tall card's rows all share it.
     const natural = (d: number) =>
-      [...domainCard(d).querySelectorAll(".nv-domain-row")].map((r) => r.classList.contains("nv-natural"));
+      [...domainCard(d).querySelectorAll(".nv-card-row")].map((r) => r.classList.contains("nv-natural"));
     expect(natural(0)).toEqual([false, false, false, true]);
     expect(natural(2)).toEqual(Array(7).fill(false));
   });
@@ -214,7 +214,7 @@ describe("life cycle", () => {
     expect(document.querySelector('[data-testid="fake-banner"]')).toBeNull();
     act(() => ads().pending("banner")[0]!.complete());
     const strip = document.querySelector(".nv-banner-strip")!;
-    expect(strip.nextElementSibling!.classList.contains("nv-domain-list")).toBe(true);
+    expect(strip.nextElementSibling!.classList.contains("nv-card-list")).toBe(true);
     expect(state._isBannerReady).toBe(true);
     act(() => {
       navigator.popPage();

@@ -2,12 +2,11 @@
 // notifiers, so a keystroke renders only the header it changes and the card bodies (through the
 // page change notifier), whose rows stay the same nodes.
 import type { ComponentChildren, VNode } from "preact";
-import { MyControlle } from "../../controller";
 import { scaleDownView } from "../../platform/fit-text";
-import { checkboxView, type FocusNode, type FormKey, formView, switchView } from "../../platform/forms";
+import { checkboxView, type FocusNode, type FormKey, switchView } from "../../platform/forms";
 import { type ValueNotifier, valueView } from "../../platform/notifier";
-import { notifierView } from "../../platform/registry";
 import { heightPercent as hp } from "../../platform/screen";
+import { cardFrame } from "../card_page";
 import { BLUE_GREY, shade, TICKED, WHITE } from "../colors";
 import { markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";
@@ -134,47 +133,18 @@ export function title2(host: CardHost, i: number, title: string): VNode {
   );
 }
 
-/** The card body: bordered in the card's colour, rebuilt at every change of the page notifier. */
-function buildCardBody(host: CardHost, i: number, rows: readonly VNode[]) {
-  return (
-    <div
-      class="nv-card-body"
-      style={{
-        borderColor: host.model._borderColors[i],
-        borderWidth: `${hp(0.2)}px`,
-        top: `${hp(1.9)}px`,
-        bottom: `${hp(1.9)}px`,
-        left: `${hp(5)}px`,
-        right: `${hp(5)}px`,
-        padding: `${hp(2)}px 0`,
-      }}
-    >
-      {rows}
-    </div>
-  );
-}
-
 function card(host: CardHost, i: number, heightPercent: number, rows: VNode[]): VNode {
-  const title = host.model.subjects[i]!.title;
-  return (
-    <div
-      key={i}
-      class="nv-card"
-      data-subject={i}
-      ref={(el) => host.cardRef(i, el)}
-      style={{ height: `${hp(heightPercent)}px`, marginBottom: `${hp(1)}px` }}
-    >
-      {formView(
-        host._formKeys[i]!,
-        <>
-          {notifierView(new MyControlle(), () => buildCardBody(host, i, rows))}
-          <div class="nv-card-header" style={{ background: host._backgroundColor }}>
-            {title2(host, i, title)}
-          </div>
-        </>,
-      )}
-    </div>
-  );
+  return cardFrame({
+    index: i,
+    indexName: "subject",
+    heightPercent,
+    formKey: host._formKeys[i]!,
+    borderColor: () => host.model._borderColors[i]!,
+    rows,
+    header: title2(host, i, host.model.subjects[i]!.title),
+    background: host._backgroundColor,
+    ref: (el) => host.cardRef(i, el),
+  });
 }
 
 /** A plain subject card: one to three fields, the second an oral row on History and Geography. */

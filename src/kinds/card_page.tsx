@@ -1,0 +1,154 @@
+// What the trimester and primary pages share of their frame: the app bar with the general-average
+// counter, the banner strip, the list of bordered cards with its scroll lock, and the offline overlay.
+import type { VNode } from "preact";
+import { barii } from "../app_bar";
+import { MyControlle } from "../controller";
+import { offlineOverlay } from "../pieces/offline_overlay";
+import { connectivityView } from "../platform/connectivity";
+import { type FormKey, formView, ScrollController, scrollView } from "../platform/forms";
+import type { ValueNotifier } from "../platform/notifier";
+import type { StatefulPage } from "../platform/page";
+import { notifierView } from "../platform/registry";
+import { heightPercent as hp, screenMetrics } from "../platform/screen";
+import { averageCounterStrip, buildAverageCounter } from "./average_counter";
+import { bannerStrip } from "./banner_strip";
+import { CalculatorState } from "./calculator_state";
+import { type CardListView, scrollToCard } from "./card_list";
+import { PAGE_BACKGROUND } from "./colors";
+import "./card_page.css";
+
+export interface CardFrame {
+  /** The card's index, written on it as `data-subject` or `data-domain`. */
+  index: number;
+  indexName: "subject" | "domain";
+  /** In % of the screen height. */
+  heightPercent: number;
+  formKey: FormKey;
+  /** Read at every rebuild of the page change notifier. */
+  borderColor: () => string;
+  rows: readonly VNode[];
+  header: VNode;
+  background: string;
+  ref: (element: HTMLElement | null) => void;
+}
+
+function cardBody(borderColor: string, rows: readonly VNode[]): VNode {
+  return (
+    <div
+      class="nv-card-body"
+      style={{
+        borderColor,
+        borderWidth: `${hp(0.2)}px`,
+        top: `${hp(1.9)}px`,
+        bottom: `${hp(1.9)}px`,
+        left: `${hp(5)}px`,
+        right: `${hp(5)}px`,
+        padding: `${hp(2)}px 0`,
+      }}
+    >
+      {rows}
+    </div>
+  );
+}
+
+/**
+ * A card: a form holding the bordered body, rebuilt at every change of the page change notifier, and
+ * the header, centred on the body's top border.
+ */
+export function cardFrame(c: CardFrame): VNode {
+  const index = { [`data-${c.indexName}`]: c.index };
+  return (
+    <div
+      key={c.index}
+      class="nv-card"
+      {...index}
+      ref={c.ref}
+      style={{ height: `${hp(c.heightPercent)}px`, marginBottom: `${hp(1)}px` }}
+    >
+      {formView(
+        c.formKey,
+        <>
+          {notifierView(new MyControlle(), () => cardBody(c.borderColor(), c.rows))}
+          <div class="nv-card-header" style={{ background: c.background }}>
+            {c.header}
+          </div>
+        </>,
+      )}
+    </div>
+  );
+}
+
+/** The page state of the trimester and primary pages: a list of cards under the counter's app bar. */
+export abstract class CardListState<P extends StatefulPage = StatefulPage>
+  extends CalculatorState<P>
+  implements CardListView
+{
+  readonly _scrollController = new ScrollController();
+  _formKeys: FormKey[] = [];
+  readonly _backgroundColor = PAGE_BACKGROUND;
+  private readonly cardElements: (HTMLElement | null)[] = [];
+  // The cards are built once (for one screen height): a rebuild of the page then renders none of them.
+  private cards: { height: number; nodes: VNode[] } | null = null;
+
+  /** The app bar's title. */
+  protected abstract barTitle(): string;
+  /** What the counter shows. */
+  protected abstract generalAverage(): ValueNotifier<string>;
+  /** The scroll lock: the list scrolls by hand only while this holds. */
+  protected abstract scrollEnabled(): boolean;
+  /** Every card, in card order. */
+  protected abstract buildCards(): VNode[];
+
+  // What the model asks of the screen.
+
+  validateCard(i: number): boolean {
+    const key = this._formKeys[i];
+    return key?.isMounted ? key.validate() : true;
+  }
+
+  animateToCard(i: number): void {
+    scrollToCard(this._scrollController, this.cardElements[i]);
+  }
+
+  cardRef(i: number, element: HTMLElement | null): void {
+    this.cardElements[i] = element;
+  }
+
+  // Views.
+
+  buildAverageCounter(text: string): VNode {
+    return buildAverageCounter(text);
+  }
+
+  buildView(): VNode {
+    const strip = averageCounterStrip(this.generalAverage(), (text) => this.buildAverageCounter(text));
+    return (
+      <div class="nv-page nv-card-page" style={{ background: this._backgroundColor }}>
+        {barii(this.barTitle(), strip)}
+        <main class="nv-body nv-safe">
+          {connectivityView(this.buildBody, this.markOnline, this.markOffline)}
+        </main>
+      </div>
+    );
+  }
+
+  /** The body; the watcher's flag is not read, `isOnline` decides. */
+  buildBody = (_online: boolean): VNode => (
+    <div class="nv-card-page-body">
+      {bannerStrip(this)}
+      {scrollView({
+        controller: this._scrollController,
+        scrollEnabled: this.scrollEnabled(),
+        class: "nv-card-list",
+        children: this.cardList(),
+      })}
+      {!this.isOnline && offlineOverlay()}
+    </div>
+  );
+
+  private cardList(): VNode[] {
+    const height = screenMetrics().height;
+    if (this.cards?.height !== height) this.cards = { height, nodes: this.buildCards() };
+    return this.cards.nodes;
+  }
+}
