@@ -41,7 +41,7 @@ export function usePrimaryPageTest(): void {
 
 /** Opens `page` over a menu and waits for the watcher's first report. */
 export async function openPrimary(page: StatefulPage): Promise<PrimaryState> {
-  return (await openPage(page)) as unknown as PrimaryState;
+  return openPage<PrimaryState>(page);
 }
 
 export const domainCard = (d: number) => document.querySelector<HTMLElement>(`[data-domain="${d}"]`)!;

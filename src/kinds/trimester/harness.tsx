@@ -10,6 +10,7 @@ import { NavigatorView, navigator } from "../../platform/navigation";
 import { type StatefulPage, StatelessPage } from "../../platform/page";
 import { resetControllers } from "../../platform/registry";
 import { updateScreenMetrics } from "../../platform/screen";
+import type { CardListState } from "../card_page";
 import { EXEMPT, markValue, twoDecimals } from "../marks";
 import { evaluate } from "./model";
 import type { TrimesterState } from "./page";
@@ -77,7 +78,7 @@ export function tearDownPageTest(): void {
 }
 
 /** Opens `page` over a menu and waits for the watcher's first report. */
-export async function openPage<S extends TrimesterState>(page: StatefulPage): Promise<S> {
+export async function openPage<S extends CardListState = TrimesterState>(page: StatefulPage): Promise<S> {
   render(<NavigatorView />);
   act(() => {
     void navigator.pushPage(new Opener());
