@@ -1,4 +1,4 @@
-import type { InputFormatter, TextEditingValue } from "./platform/forms/editing";
+import { type InputFormatter, PatternFilter, type TextEditingValue } from "./platform/forms/editing";
 
 /**
  * The input filter of every mark field: a minus sign goes to the front, a lone point becomes "0.",
@@ -41,6 +41,11 @@ export class NumberTextInputFormatter implements InputFormatter {
     if (text.indexOf(".", point + 1) >= 0) return false;
     return text.length - point - 1 <= this.decimalRange;
   }
+}
+
+/** The filters of every mark field, in the order they run: this filter with 2 decimals, then "[0-9.]". */
+export function markInputFormatters(): InputFormatter[] {
+  return [new NumberTextInputFormatter(2), new PatternFilter(/[0-9.]/)];
 }
 
 // The app bars of the calculator pages live beside the filter their fields use.

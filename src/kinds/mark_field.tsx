@@ -1,21 +1,15 @@
 // The mark rows of the trimester and primary pages: the mark field (one look, the mark filters, the
 // validator, a next key that leaves the focus where it is) left of its label.
 import type { ComponentChildren, VNode } from "preact";
-import { NumberTextInputFormatter } from "../number_text_input";
+import { markInputFormatters } from "../number_text_input";
 import { scaleDownView } from "../platform/fit-text";
-import {
-  type FocusNode,
-  PatternFilter,
-  type TextEditingController,
-  type TextFieldLook,
-  textField,
-} from "../platform/forms";
+import { type FocusNode, type TextEditingController, type TextFieldLook, textField } from "../platform/forms";
 import { heightPercent as hp } from "../platform/screen";
 import { BLUE_GREY, GREEN, RED, shade, WHITE } from "./colors";
 import { validateMark } from "./marks";
 import "./mark_field.css";
 
-const MARK_FILTERS = [new NumberTextInputFormatter(2), new PatternFilter(/[0-9.]/)];
+const MARK_FILTERS = markInputFormatters();
 
 function fieldLook(errorSize: number): TextFieldLook {
   return {

@@ -1,9 +1,8 @@
 import type { ComponentChildren, JSX } from "preact";
-import { NumberTextInputFormatter } from "../../number_text_input";
+import { markInputFormatters } from "../../number_text_input";
 import { scaleDownView } from "../../platform/fit-text";
 import {
   type InputFormatter,
-  PatternFilter,
   type TextEditingController,
   type TextFieldLook,
   textField,
@@ -55,10 +54,7 @@ export function fieldLook(width: number, over: Partial<ExamFieldLook> = {}): Exa
 }
 
 /** Every mark field filters its edits through these, in this order. */
-export const markFormatters: readonly InputFormatter[] = [
-  new NumberTextInputFormatter(2),
-  new PatternFilter(/[0-9.]/),
-];
+export const markFormatters: readonly InputFormatter[] = markInputFormatters();
 
 export interface ExamFieldHandlers {
   validator: (text: string) => string | null;
