@@ -1,11 +1,20 @@
 import { expect, type Page, test } from "@playwright/test";
-import { advance, home, openCard, passLoadingScreen, tapMenuCard, title } from "./helpers";
+import {
+  advance,
+  averageText,
+  counter,
+  home,
+  markField,
+  onTop,
+  openCard,
+  passLoadingScreen,
+  tapMenuCard,
+  title,
+} from "./helpers";
 
-const onTop = (page: Page) => page.locator(".nv-route:not([hidden])");
-const field = (page: Page, m: number) => onTop(page).locator(`[data-mark="${m}"]`);
-const average = (page: Page, i: number) => onTop(page).locator(`[data-average="${i}"]`);
+const field = markField;
+const average = averageText;
 const card = (page: Page, i: number) => onTop(page).locator(`[data-subject="${i}"]`);
-const counter = (page: Page) => onTop(page).locator(".nv-appbar-strip [role=img]");
 const cardList = (page: Page) => onTop(page).locator(".nv-card-list");
 
 /** Selects field m's text, then types `keys` one by one, checking what each key shows. */

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { home, openCard, passLoadingScreen, systemBack, tapMenuCard, title } from "./helpers";
+import { examField, home, openCard, passLoadingScreen, systemBack, tapMenuCard, title } from "./helpers";
 
 const examMenu = "المعدل و السكور للباك الكبيرة";
 
@@ -12,7 +12,7 @@ async function openExamMenu(page: Page) {
   await expect(title(page)).toHaveText(examMenu);
 }
 
-const field = (page: Page, key: string) => page.locator(`.nv-route:not([hidden]) [data-field="${key}"]`);
+const field = examField;
 
 test("an exam page from the bac exam menu: marks in, three results out, back to the menu", async ({
   page,

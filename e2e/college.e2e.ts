@@ -1,14 +1,24 @@
 import { expect, type Page, test } from "@playwright/test";
-import { advance, home, openCard, passLoadingScreen, systemBack, tapMenuCard, title } from "./helpers";
+import {
+  advance,
+  averageText,
+  counter,
+  examField,
+  home,
+  markField,
+  onTop,
+  openCard,
+  passLoadingScreen,
+  systemBack,
+  tapMenuCard,
+  title,
+} from "./helpers";
 
 const YEARS = ["سابعة أساسي", "ثامنة أساسي", "تاسعة أساسي"];
 const ENTRANCE_EXAM = "إحسب قداش لازم تجيب في مناظرة الدخول للمعاهد النموذجية";
 
-const onTop = (page: Page) => page.locator(".nv-route:not([hidden])");
-const mark = (page: Page, m: number) => onTop(page).locator(`[data-mark="${m}"]`);
-const average = (page: Page, i: number) => onTop(page).locator(`[data-average="${i}"]`);
-const counter = (page: Page) => onTop(page).locator(".nv-appbar-strip [role=img]");
-const examField = (page: Page, key: string) => onTop(page).locator(`[data-field="${key}"]`);
+const mark = markField;
+const average = averageText;
 
 async function openYear(page: Page, index: number) {
   await page.getByRole("tab", { name: "التعليم الأساسي" }).click();

@@ -86,6 +86,16 @@ export const visibleTab = (page: Page) => page.locator(".nv-tabview-page:not([hi
 export const centredCard = (page: Page) => visibleTab(page).locator("[data-centred]");
 /** The browser's back button, which is the app's system back. */
 export const systemBack = (page: Page) => page.evaluate(() => history.back());
+/** The top page (the others stay mounted, hidden). */
+export const onTop = (page: Page) => page.locator(".nv-route:not([hidden])");
+/** The mark field of mark index `m` on the top page. */
+export const markField = (page: Page, m: number) => onTop(page).locator(`[data-mark="${m}"]`);
+/** The average text of subject (or domain) `i` on the top page. */
+export const averageText = (page: Page, i: number) => onTop(page).locator(`[data-average="${i}"]`);
+/** The exam field of subject key `key` on the top page. */
+export const examField = (page: Page, key: string) => onTop(page).locator(`[data-field="${key}"]`);
+/** The general-average counter, whose accessible name is its value. */
+export const counter = (page: Page) => onTop(page).locator(".nv-appbar-strip [role=img]");
 export const title = (page: Page) => page.locator(".nv-route:not([hidden]) .nv-appbar-title");
 
 /** Opens the app online and closes the first app-open ad. */

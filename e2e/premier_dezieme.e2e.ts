@@ -1,10 +1,20 @@
 import { expect, type Page, test } from "@playwright/test";
-import { advance, home, openCard, passLoadingScreen, systemBack, tapMenuCard, title } from "./helpers";
+import {
+  advance,
+  averageText,
+  counter,
+  home,
+  markField,
+  onTop,
+  openCard,
+  passLoadingScreen,
+  systemBack,
+  tapMenuCard,
+  title,
+} from "./helpers";
 
-const onTop = (page: Page) => page.locator(".nv-route:not([hidden])");
-const field = (page: Page, m: number) => onTop(page).locator(`[data-mark="${m}"]`);
-const average = (page: Page, i: number) => onTop(page).locator(`[data-average="${i}"]`);
-const counter = (page: Page) => onTop(page).locator(".nv-appbar-strip [role=img]");
+const field = markField;
+const average = averageText;
 
 async function typeMarks(page: Page, marks: Record<number, number>) {
   for (const [m, value] of Object.entries(marks)) await field(page, Number(m)).fill(String(value));

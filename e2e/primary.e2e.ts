@@ -1,10 +1,18 @@
 import { expect, type Page, test } from "@playwright/test";
-import { advance, home, openCard, passLoadingScreen, systemBack, title } from "./helpers";
+import {
+  advance,
+  counter,
+  home,
+  markField,
+  onTop,
+  openCard,
+  passLoadingScreen,
+  systemBack,
+  title,
+} from "./helpers";
 
-const onTop = (page: Page) => page.locator(".nv-route:not([hidden])");
-const field = (page: Page, m: number) => onTop(page).locator(`[data-mark="${m}"]`);
+const field = markField;
 const average = (page: Page, d: number) => onTop(page).locator(`[data-domain="${d}"] [data-average="${d}"]`);
-const counter = (page: Page) => onTop(page).locator(".nv-appbar-strip [role=img]");
 
 interface Card {
   title: string;

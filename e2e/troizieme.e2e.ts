@@ -1,12 +1,22 @@
-import { expect, type Page, test } from "@playwright/test";
-import { advance, home, openCard, passLoadingScreen, systemBack, tapMenuCard, title } from "./helpers";
+import { expect, test } from "@playwright/test";
+import {
+  advance,
+  averageText,
+  counter,
+  home,
+  markField,
+  onTop,
+  openCard,
+  passLoadingScreen,
+  systemBack,
+  tapMenuCard,
+  title,
+} from "./helpers";
 
 const menuTitle = "ثالثة ثانوي";
 
-const onTop = (page: Page) => page.locator(".nv-route:not([hidden])");
-const field = (page: Page, m: number) => onTop(page).locator(`[data-mark="${m}"]`);
-const average = (page: Page, i: number) => onTop(page).locator(`[data-average="${i}"]`);
-const counter = (page: Page) => onTop(page).locator(".nv-appbar-strip [role=img]");
+const field = markField;
+const average = averageText;
 
 test("the third-year card opens its menu; a section passes the loading screen and averages follow the marks", async ({
   page,
