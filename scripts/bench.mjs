@@ -1,2 +1,4 @@
 // Benchmarks of the built app in Chromium; each calculator kind adds its own.
-console.log("No benchmarks yet.");
+import { benchTrimester } from "./bench-trimester.mjs";
+
+await benchTrimester();
