@@ -4,6 +4,7 @@ import {
   checkFreshPrimary,
   checkInvalidMark,
   checkPrimaryCase,
+  domainCard,
   downToOne,
   markField,
   openPrimary,
@@ -59,6 +60,10 @@ const cases: PrimaryCase[] = [
 describe("KhamsaPage", () => {
   it("opens fresh with its title, the English card of two rows and the upbringing card of seven", async () => {
     await checkFreshPrimary(new KhamsaPage(), "خامسة إبتدائي", [4, 3, 3, 2, 7]);
+    // 37 % of the 800 px screen a card, 70 % the upbringing card, whose seven rows share its height.
+    const cards = [...document.querySelectorAll<HTMLElement>("[data-domain]")];
+    expect(cards.map((c) => c.style.height)).toEqual([296, 296, 296, 296, 560].map((h) => `${h}px`));
+    expect(domainCard(cards.length - 1).querySelector(".nv-natural")).toBeNull();
   });
 
   it.each(cases)("$name", (c) => checkPrimaryCase(new KhamsaPage(), c));

@@ -1,8 +1,9 @@
-import { describe, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   checkFreshPrimary,
   checkInvalidMark,
   checkPrimaryCase,
+  domainCard,
   downToOne,
   type PrimaryCase,
   usePrimaryPageTest,
@@ -52,6 +53,10 @@ const cases: PrimaryCase[] = [
 describe("SadsaPage", () => {
   it("opens fresh with its title, four cards and the upbringing card of seven rows", async () => {
     await checkFreshPrimary(new SadsaPage(), "سادسة إبتدائي", [4, 3, 4, 7]);
+    // 37 % of the 800 px screen a card, 70 % the upbringing card, whose seven rows share its height.
+    const cards = [...document.querySelectorAll<HTMLElement>("[data-domain]")];
+    expect(cards.map((c) => c.style.height)).toEqual([296, 296, 296, 560].map((h) => `${h}px`));
+    expect(domainCard(cards.length - 1).querySelector(".nv-natural")).toBeNull();
   });
 
   it.each(cases)("$name", (c) => checkPrimaryCase(new SadsaPage(), c));
