@@ -104,7 +104,7 @@ export function title2(host: CardHost, i: number, title: string): VNode {
         {scaleDownView(
           <div class="nv-subject-header-row">
             {both(model._subjectAverages[i]!, included, (average, on) => (
-              <span data-average={i} style={{ ...big, color: shade(on) }}>
+              <span data-average={i} class="nv-subject-average" style={{ ...big, color: shade(on) }}>
                 {average}
               </span>
             ))}
