@@ -84,7 +84,11 @@ export function markRow(input: VNode, right: ComponentChildren, rightClass = "nv
 /** A row's label, right to left, white while it counts and blue-grey otherwise, scaled down to its room. */
 export function rowLabel(text: string, on: boolean): VNode {
   return scaleDownView(
-    <div class="nv-mark-label" dir="rtl" style={{ fontSize: `${hp(3)}px`, color: shade(on) }}>
+    <div
+      class="nv-mark-label"
+      dir="rtl"
+      style={{ fontSize: `${hp(3)}px`, color: shade(on), whiteSpace: "pre" }}
+    >
       {text}
     </div>,
   );

@@ -47,8 +47,10 @@ describe("TroiziemeInfoPage", () => {
 
   it("keeps the trailing blank of the two control-test labels and the History title's two blanks", async () => {
     await openPage(new TroiziemeInfoPage());
-    const labels = [...subjectCard(6).querySelectorAll(".nv-mark-label")].map((l) => l.textContent);
-    expect(labels).toEqual(["فرض مراقبة 1 ", "فرض مراقبة 2 ", "فرض تأليفي"]);
+    const labels = [...subjectCard(6).querySelectorAll<HTMLElement>(".nv-mark-label")];
+    expect(labels.map((l) => l.textContent)).toEqual(["فرض مراقبة 1 ", "فرض مراقبة 2 ", "فرض تأليفي"]);
+    // A collapsing white-space rule would drop the trailing blank on screen.
+    for (const l of labels) expect(getComputedStyle(l).whiteSpace).toBe("pre");
     expect(subjectCard(7).textContent).toContain(":  التاريخ");
   });
 
