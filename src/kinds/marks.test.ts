@@ -57,7 +57,8 @@ describe("twoDecimals", () => {
         const text = twoDecimals(x);
         expect(text).toMatch(/^-?\d+\.\d\d$/);
         if (Number.isFinite(x) && Math.abs(x) < 1e15)
-          expect(Math.abs(Number(text) - x)).toBeLessThanOrEqual(0.005 + 1e-9);
+          // Reading the text back rounds once more, by up to half a unit in the last place of x.
+          expect(Math.abs(Number(text) - x)).toBeLessThanOrEqual(0.005 + 1e-9 + Math.abs(x) * Number.EPSILON);
       }),
     );
   });
