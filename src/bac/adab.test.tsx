@@ -39,7 +39,12 @@ const cases: PageCase[] = [
 describe("BacAdabPage", () => {
   it("opens with its title, 10 cards, 26 fields at 0 and 0.00 everywhere", async () => {
     await checkFreshPage(new BacAdabPage(), "باكالوريا اداب", 10, 26);
-    expect(subjectCard(5).textContent).toContain(":  التاريخ");
+    // The History title's two blanks stay two on screen.
+    const title = subjectCard(5).querySelector<HTMLElement>(
+      ".nv-subject-header-row span:not([data-average])",
+    )!;
+    expect(title.textContent).toBe(":  التاريخ");
+    expect(getComputedStyle(title).whiteSpace).toBe("pre");
   });
 
   it.each(cases)("$name", (c) => checkCase(new BacAdabPage(), c));

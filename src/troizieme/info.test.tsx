@@ -51,7 +51,11 @@ describe("TroiziemeInfoPage", () => {
     expect(labels.map((l) => l.textContent)).toEqual(["فرض مراقبة 1 ", "فرض مراقبة 2 ", "فرض تأليفي"]);
     // A collapsing white-space rule would drop the trailing blank on screen.
     for (const l of labels) expect(getComputedStyle(l).whiteSpace).toBe("pre");
-    expect(subjectCard(7).textContent).toContain(":  التاريخ");
+    const title = subjectCard(7).querySelector<HTMLElement>(
+      ".nv-subject-header-row span:not([data-average])",
+    )!;
+    expect(title.textContent).toBe(":  التاريخ");
+    expect(getComputedStyle(title).whiteSpace).toBe("pre");
   });
 
   it("emptying philosophy's only field gives 0.00 and a red border", async () => {

@@ -109,7 +109,7 @@ export function title2(host: CardHost, i: number, title: string): VNode {
               </span>
             ))}
             {valueView(included, (on) => (
-              <span dir="rtl" style={{ ...big, color: shade(on) }}>
+              <span dir="rtl" style={{ ...big, color: shade(on), whiteSpace: "pre" }}>
                 {title}
               </span>
             ))}
