@@ -1,16 +1,6 @@
 import { threeMarkMean } from "../kinds/trimester/model";
 import { TrimesterState } from "../kinds/trimester/page";
-import {
-  CONTROL,
-  COS,
-  CPS,
-  CS,
-  card,
-  f,
-  PRACTICAL,
-  SYNTHESIS,
-  type TrimesterTable,
-} from "../kinds/trimester/table";
+import { COS, CPS, CS, card, SYNTHESIS, type TrimesterTable, technologyCard } from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 
 /** Bac year, technical sciences section: technology has a card of two parts of its own. */
@@ -23,27 +13,10 @@ const table: TrimesterTable = {
     card(": الإنقليزية", 1, "threeMarkMean", 7, COS),
     card(": الرياضيات", 3, "synthesisWeighted", 10, CS),
     card(": العلوم الفيزيائية", 4, "threeMarkMean", 12, CPS),
-    {
-      title: ": التكنولوجيا",
-      special: {
-        name: "form6",
-        heightPercent: 60,
-        rows: [
-          { caption: "(مادة الآلية)" },
-          f(CONTROL, 15),
-          f(PRACTICAL, 16),
-          f(SYNTHESIS, 17),
-          { caption: "(مادة الكهرباء)" },
-          f(CONTROL, 18),
-          f(PRACTICAL, 19),
-          f(SYNTHESIS, 20),
-        ],
-      },
-      coefficient: 4,
-      // Each kind of mark is first averaged over the mechanics and the electricity parts.
-      formula: ([c1 = 0, p1 = 0, s1 = 0, c2 = 0, p2 = 0, s2 = 0]) =>
-        threeMarkMean((c1 + c2) / 2, (p1 + p2) / 2, (s1 + s2) / 2),
-    },
+    // Each kind of mark is first averaged over the mechanics and the electricity parts.
+    technologyCard("(مادة الآلية)", 15, ([c1 = 0, p1 = 0, s1 = 0, c2 = 0, p2 = 0, s2 = 0]) =>
+      threeMarkMean((c1 + c2) / 2, (p1 + p2) / 2, (s1 + s2) / 2),
+    ),
     card(":  الإعلامية", 1, "synthesisWeighted", 21, CS),
     card(": المادة الإختيارية", 1, "threeMarkMean", 23, COS),
     card(": التربية البدنية", 1, "synthesisWeighted", 26, CS),

@@ -1,4 +1,11 @@
-import { CONTROL, f, PRACTICAL, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
+import {
+  CONTROL,
+  f,
+  PRACTICAL,
+  SYNTHESIS,
+  type TrimesterTable,
+  technologyCard,
+} from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 import { arabicMean, card, oralCard, ThirdYearState } from "./third_year";
 
@@ -18,27 +25,13 @@ const table: TrimesterTable = {
     card(": الإنقليزية", 2, "threeMarkMean", f(CONTROL, 7), f(ORAL, 8), f(SYNTHESIS, 9)),
     card(": الرياضيات", 3, "synthesisWeighted", f(CONTROL, 10), f(SYNTHESIS, 11)),
     card(": العلوم الفيزيائية", 4, "threeMarkMean", f(CONTROL, 12), f(PRACTICAL, 13), f(SYNTHESIS, 14)),
-    {
-      title: ": التكنولوجيا",
-      special: {
-        name: "form6",
-        heightPercent: 60,
-        rows: [
-          { caption: "(مادة هندسة آلية)" },
-          f(CONTROL, 15),
-          f(PRACTICAL, 16),
-          f(SYNTHESIS, 17),
-          { caption: "(مادة الكهرباء)" },
-          f(CONTROL, 18),
-          f(PRACTICAL, 19),
-          f(SYNTHESIS, 20),
-        ],
-      },
-      coefficient: 4,
-      // Each kind of mark is first averaged over the mechanics and the electricity parts.
-      formula: ([c1 = 0, p1 = 0, s1 = 0, c2 = 0, p2 = 0, s2 = 0]) =>
+    // Each kind of mark is first averaged over the mechanics and the electricity parts.
+    technologyCard(
+      "(مادة هندسة آلية)",
+      15,
+      ([c1 = 0, p1 = 0, s1 = 0, c2 = 0, p2 = 0, s2 = 0]) =>
         ((p1 + p2) / 2 + (c1 + c2) / 2 + 2 * ((s1 + s2) / 2)) / 4,
-    },
+    ),
     oralCard(": التاريخ", 1, 1, f(CONTROL, 21), f(ORAL, 22), f(SYNTHESIS, 23)),
     oralCard(":  الجغرافيا", 2, 1, f(CONTROL, 24), f(ORAL, 25), f(SYNTHESIS, 26)),
     card(":  الإعلامية", 1, "twoMarkMean", f(CONTROL, 27), f(SYNTHESIS, 28)),

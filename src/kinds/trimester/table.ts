@@ -114,6 +114,34 @@ export function card(
   return { title, coefficient, formula, oralKind, fields: labels.map((label, k) => f(label, first + k)) };
 }
 
+/**
+ * The technology card of the technical sections: two parts, mechanics then electricity, each with a
+ * caption over its control test, practical work and synthesis test, marks `first` to `first + 5`.
+ * `formula` gets the six marks in that order.
+ */
+export function technologyCard(
+  mechanicsCaption: string,
+  first: number,
+  formula: (marks: readonly number[]) => number,
+): Subject {
+  const part = (caption: string, at: number) => [
+    { caption },
+    f(CONTROL, at),
+    f(PRACTICAL, at + 1),
+    f(SYNTHESIS, at + 2),
+  ];
+  return {
+    title: ": التكنولوجيا",
+    special: {
+      name: "form6",
+      heightPercent: 60,
+      rows: [...part(mechanicsCaption, first), ...part("(مادة الكهرباء)", first + 3)],
+    },
+    coefficient: 4,
+    formula,
+  };
+}
+
 /** The usual labels, and the usual cards' label lists. */
 export const CONTROL = "فرض مراقبة";
 export const ORAL = "شفاهي";
