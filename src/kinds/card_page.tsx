@@ -1,6 +1,6 @@
 // What the trimester and primary pages share of their frame: the app bar with the general-average
 // counter, the banner strip, the list of bordered cards with its scroll lock, and the offline overlay.
-import type { VNode } from "preact";
+import { Component, type VNode } from "preact";
 import { barii } from "../app_bar";
 import { MyControlle } from "../controller";
 import { offlineOverlay } from "../pieces/offline_overlay";
@@ -30,6 +30,23 @@ export interface CardFrame {
   header: VNode;
   background: string;
   ref: (element: HTMLElement | null) => void;
+}
+
+interface CardBodyProps {
+  borderColor: string;
+  rows: readonly VNode[];
+}
+
+// A change of the page change notifier rebuilds every card; a body renders again only when its border
+// colour (or its rows) changed, so a keystroke renders one card body, not all of them.
+class CardBody extends Component<CardBodyProps> {
+  override shouldComponentUpdate(next: CardBodyProps): boolean {
+    return next.borderColor !== this.props.borderColor || next.rows !== this.props.rows;
+  }
+
+  override render() {
+    return cardBody(this.props.borderColor, this.props.rows);
+  }
 }
 
 function cardBody(borderColor: string, rows: readonly VNode[]): VNode {
@@ -68,7 +85,9 @@ export function cardFrame(c: CardFrame): VNode {
       {formView(
         c.formKey,
         <>
-          {notifierView(new MyControlle(), () => cardBody(c.borderColor(), c.rows))}
+          {notifierView(new MyControlle(), () => (
+            <CardBody borderColor={c.borderColor()} rows={c.rows} />
+          ))}
           <div class="nv-card-header" style={{ background: c.background }}>
             {c.header}
           </div>
