@@ -193,12 +193,12 @@ function specialCard(host: CardHost, i: number, special: SpecialCard): VNode {
   return card(host, i, special.heightPercent, rows);
 }
 
-/** The special card of four or five fields (physical education, Arabic). */
+/** A card of four or five fields (physical education, Arabic). */
 export function form4(host: CardHost, i: number): VNode {
   return specialCard(host, i, host.model.subjects[i]!.special!);
 }
 
-/** The special card of two parts with captions (technology). */
+/** A card of two parts with captions (technology). */
 export function form6(host: CardHost, i: number): VNode {
   return specialCard(host, i, host.model.subjects[i]!.special!);
 }
