@@ -72,6 +72,36 @@ function cardBody(borderColor: string, rows: readonly VNode[]): VNode {
  * A card: a form holding the bordered body, rebuilt at every change of the page change notifier, and
  * the header, centred on the body's top border.
  */
+/** What a card kind's page state gives its cards: forms, colours and where each card stands. */
+export interface CardFrameHost {
+  readonly model: { readonly _borderColors: readonly string[] };
+  readonly _formKeys: readonly FormKey[];
+  readonly _backgroundColor: string;
+  cardRef(index: number, element: HTMLElement | null): void;
+}
+
+/** Card `index` of a page, framed from its host's form key, border colour and background. */
+export function hostCard(
+  host: CardFrameHost,
+  index: number,
+  indexName: CardFrame["indexName"],
+  heightPercent: number,
+  rows: VNode[],
+  header: VNode,
+): VNode {
+  return cardFrame({
+    index,
+    indexName,
+    heightPercent,
+    formKey: host._formKeys[index]!,
+    borderColor: () => host.model._borderColors[index]!,
+    rows,
+    header,
+    background: host._backgroundColor,
+    ref: (el) => host.cardRef(index, el),
+  });
+}
+
 export function cardFrame(c: CardFrame): VNode {
   const index = { [`data-${c.indexName}`]: c.index };
   return (

@@ -6,7 +6,7 @@ import { scaleDownView } from "../../platform/fit-text";
 import { checkboxView, type FormKey } from "../../platform/forms";
 import { valueView } from "../../platform/notifier";
 import { heightPercent as hp } from "../../platform/screen";
-import { cardFrame } from "../card_page";
+import { hostCard } from "../card_page";
 import { BLUE_GREY, TICKED, WHITE } from "../colors";
 import { markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";
@@ -108,17 +108,7 @@ function rows(host: DomainCardHost, d: number, naturalFrom = Number.POSITIVE_INF
 }
 
 function card(host: DomainCardHost, d: number, heightPercent: number, rows: VNode[]): VNode {
-  return cardFrame({
-    index: d,
-    indexName: "domain",
-    heightPercent,
-    formKey: host._formKeys[d]!,
-    borderColor: () => host.model._borderColors[d]!,
-    rows,
-    header: title3(host, d),
-    background: host._backgroundColor,
-    ref: (el) => host.cardRef(d, el),
-  });
+  return hostCard(host, d, "domain", heightPercent, rows, title3(host, d));
 }
 
 /**

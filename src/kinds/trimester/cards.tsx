@@ -6,7 +6,7 @@ import { scaleDownView } from "../../platform/fit-text";
 import { checkboxView, type FocusNode, type FormKey, switchView } from "../../platform/forms";
 import { type ValueNotifier, valueView } from "../../platform/notifier";
 import { heightPercent as hp } from "../../platform/screen";
-import { cardFrame } from "../card_page";
+import { hostCard } from "../card_page";
 import { BLUE_GREY, shade, TICKED, WHITE } from "../colors";
 import { markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";
@@ -134,17 +134,7 @@ export function title2(host: CardHost, i: number, title: string): VNode {
 }
 
 function card(host: CardHost, i: number, heightPercent: number, rows: VNode[]): VNode {
-  return cardFrame({
-    index: i,
-    indexName: "subject",
-    heightPercent,
-    formKey: host._formKeys[i]!,
-    borderColor: () => host.model._borderColors[i]!,
-    rows,
-    header: title2(host, i, host.model.subjects[i]!.title),
-    background: host._backgroundColor,
-    ref: (el) => host.cardRef(i, el),
-  });
+  return hostCard(host, i, "subject", heightPercent, rows, title2(host, i, host.model.subjects[i]!.title));
 }
 
 /** A plain subject card: one to three fields, the second an oral row on History and Geography. */
