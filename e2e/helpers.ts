@@ -115,3 +115,18 @@ export async function openCard(page: Page, index: number) {
   }
   await card.dispatchEvent("click");
 }
+
+/** From the home screen, through the third-year menu to its section `label`, up to the loading screen. */
+export async function openThirdYearSection(page: Page, label: string) {
+  await page.getByRole("tab", { name: "التعليم الثانوي" }).click();
+  await openCard(page, 2);
+  await tapMenuCard(page, label);
+}
+
+/** From the home screen, through the bac chooser and the bac exam menu to `label`, up to the loading screen. */
+export async function openBacExamSection(page: Page, label: string) {
+  await page.getByRole("tab", { name: "التعليم الثانوي" }).click();
+  await openCard(page, 3);
+  await page.getByText("تحسب قداش لازم تجيب باك الكبيرة").click();
+  await tapMenuCard(page, label);
+}

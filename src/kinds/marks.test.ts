@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { isMarkInRange, markValue, parseMark, twoDecimals, validateMark } from "./marks";
+import { isMarkInRange, markValue, parseMark, readNumber, twoDecimals, validateMark } from "./marks";
 
 describe("parseMark", () => {
   it.each([
@@ -72,12 +72,24 @@ describe("validateMark", () => {
     ["20.01", "وين ماشي"],
     ["123", "وين ماشي"],
     ["21", "وين ماشي"],
+    // Digits past what a double holds are still a number, far above 20.
+    ["9".repeat(308), "وين ماشي"],
+    ["9".repeat(309), "وين ماشي"],
+    ["9".repeat(400), "وين ماشي"],
+    [`0.${"9".repeat(400)}`, null],
     ["20", null],
     ["20.00", null],
     ["0", null],
     ["5.", null],
   ])("%j gives %j", (text, message) => {
     expect(validateMark(text)).toBe(message);
+  });
+
+  it("counts an overflowing text as 0, never Infinity", () => {
+    expect(readNumber("9".repeat(400))).toBe(Number.POSITIVE_INFINITY);
+    expect(markValue("9".repeat(400))).toBe(0);
+    expect(isMarkInRange("9".repeat(400))).toBe(false);
+    expect(markValue("9".repeat(308))).toBeGreaterThan(1e307);
   });
 
   it("agrees with the scroll lock's rule on every text the mark filter lets through", () => {

@@ -3,15 +3,21 @@
 /** Digits with at most one point (at an end or inside), an optional sign; nothing else reads as a number. */
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
 
-/** The number a text spells, or null when it does not read as one ("", ".", "-.", "1e3", "Infinity"...). */
-export function parseMark(text: string): number | null {
-  if (!NUMBER_TEXT.test(text)) return null;
-  const value = Number(text);
-  // A text of hundreds of digits overflows to Infinity: that is not a mark either.
-  return Number.isFinite(value) ? value : null;
+/**
+ * The number a text spells, or null when it does not read as one ("", ".", "-.", "1e3", "Infinity"...).
+ * A text of more digits than a double holds is still a number: it reads as Infinity (with its sign).
+ */
+export function readNumber(text: string): number | null {
+  return NUMBER_TEXT.test(text) ? Number(text) : null;
 }
 
-/** The number a text spells, 0 when it does not read as one. */
+/** The number a text spells when it is one a mark can count with; null otherwise (overflow included). */
+export function parseMark(text: string): number | null {
+  const value = readNumber(text);
+  return value !== null && Number.isFinite(value) ? value : null;
+}
+
+/** The number a text spells, 0 when it does not read as one or overflows. */
 export function markValue(text: string): number {
   return parseMark(text) ?? 0;
 }
@@ -37,7 +43,7 @@ export const EXEMPT = "معفى";
 
 /** The error text of a mark field of the trimester and primary pages, or null for a valid mark. */
 export function validateMark(text: string): string | null {
-  const value = parseMark(text);
+  const value = readNumber(text);
   if (value === null) return EMPTY_MARK_MESSAGE;
   if (value > 20) return MARK_TOO_HIGH_MESSAGE;
   return null;

@@ -89,6 +89,8 @@ describe("validateExamMark", () => {
     ["", false, "empty!"],
     [".", true, null],
     [".", false, "empty!"],
+    ["9".repeat(400), false, MARK_TOO_HIGH],
+    ["9".repeat(400), true, MARK_TOO_HIGH],
   ])("%j (empty errors hidden: %s) -> %j", (text, hide, error) => {
     expect(validateExamMark(text, hide, "empty!")).toBe(error);
   });

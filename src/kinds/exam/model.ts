@@ -1,5 +1,5 @@
 // The exam page kind without its views: the field table, the stored marks and what a press computes.
-import { markValue, parseMark, twoDecimals } from "../marks";
+import { markValue, readNumber, twoDecimals } from "../marks";
 
 /** How a mark enters the score: times a weight, or divided by a number. */
 export type ScoreWeight = number | { divideBy: number };
@@ -58,7 +58,7 @@ export function fnnumb(marks: ExamMarks, table: ExamTable, text: string, key: st
  * is only reported once `hideEmptyError` is off.
  */
 export function validateExamMark(text: string, hideEmptyError: boolean, emptyText: string): string | null {
-  const value = parseMark(text);
+  const value = readNumber(text);
   if (value === null) return hideEmptyError ? null : emptyText;
   return value > 20 ? MARK_TOO_HIGH : null;
 }
