@@ -132,6 +132,31 @@ describe("LoadingScreen", () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it.each<[string, Reply]>([
+    ["reachable", { status: 200 }],
+    ["unreachable", "fail"],
+  ])("%s, with a dialog opened above it: acts on its own route and its own dialog", async (name, reply) => {
+    stubFetch(reply);
+    openGate(null);
+    await advance(2000);
+    act(() => void navigator.openDialog(() => <p>prompt</p>, { barrierDismissible: false }));
+    await advance(2000);
+    expect(screen.getByText("prompt")).toBeTruthy();
+    if (name === "reachable") {
+      // The page took the gate's place, under the prompt.
+      expect(navigator.routes.map((r) => r.kind)).toEqual(["page", "page", "dialog"]);
+      expect(screen.getByText("calculator")).toBeTruthy();
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      return;
+    }
+    fireEvent.click(screen.getByRole("button", { name: "باهي" }));
+    expect(screen.queryByText("باهي")).toBeNull();
+    expect(screen.getByText("prompt")).toBeTruthy();
+    expect(screen.getByText("menu")).toBeTruthy();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(navigator.routes.map((r) => r.kind)).toEqual(["page", "dialog"]);
+  });
+
   it("a tap outside the dialog closes only the dialog; the spinner stays", async () => {
     stubFetch("fail");
     openGate(null);

@@ -2,7 +2,7 @@ import { imageAsset } from "./assets";
 import { offlineLines } from "./pieces/offline_overlay";
 import { type InterstitialAd, loadInterstitial, releaseAd, showInterstitial } from "./platform/ads";
 import { sendGet, TimeoutError } from "./platform/http";
-import { openDialog, popPage, replacePage } from "./platform/navigation";
+import { type DialogRoute, navigator, replacePage } from "./platform/navigation";
 import { PageState, StatefulPage } from "./platform/page";
 import { widthPercent } from "./platform/screen";
 import { spinnerView } from "./platform/spinner";
@@ -30,6 +30,8 @@ export class _LoadingScreenState extends PageState<LoadingScreen> {
   timer: Timer | null = null;
   _isConnect: Reachability | undefined = undefined;
   _interstitial: InterstitialAd | null = null;
+  /** The no-internet dialog, once shown. */
+  private dialog: DialogRoute | null = null;
 
   override onOpen(): void {
     if (!this.page.interstitial) this._loadInterstitialAd();
@@ -65,17 +67,22 @@ export class _LoadingScreenState extends PageState<LoadingScreen> {
 
   onSecondTimer(): void {
     if (!this.page.interstitial && this._interstitial) showInterstitial(this._interstitial);
-    if (this._isConnect === 2) replacePage(this.page.page);
+    // Its own route, wherever it stands: the update prompt may have opened above it.
+    if (this._isConnect === 2) replacePage(this.page.page, this);
     else this.showCustomDialog();
   }
 
   showCustomDialog(): void {
-    void openDialog(() => noInternetDialog(() => this.closeDialogAndPage()), { label: "لازم تحل الإنترنات" });
+    this.dialog = navigator.openDialogRoute(() => noInternetDialog(() => this.closeDialogAndPage()), {
+      label: "لازم تحل الإنترنات",
+    });
   }
 
+  /** Closes its own dialog, then its own route; whatever stands above them stays. */
   closeDialogAndPage(): void {
-    popPage();
-    popPage();
+    if (this.dialog) navigator.removeRoute(this.dialog);
+    const own = navigator.routeOf(this);
+    if (own) navigator.removeRoute(own);
   }
 
   override onClose(): void {

@@ -49,6 +49,7 @@ function gate(): LoadingScreen {
 
 describe("the interstitial hand-over", () => {
   it("hands the ready ad over once, starts a new load at every tap", () => {
+    void navigator.pushPage(new Opener());
     const opener = new OpenerState();
     opener._loadInterstitialAd();
     const first = fake.pending("interstitial")[0]!;
@@ -59,7 +60,8 @@ describe("the interstitial hand-over", () => {
     expect(gate().page).toBe(target);
     expect(opener._interstitial).toBeNull();
     expect(opener._isInterstitialAdReady).toBe(false);
-    // No new ad has loaded yet: the next gate gets none (and loads its own).
+    // Back from the gate; no new ad has loaded yet: the next gate gets none (and loads its own).
+    navigator.systemBack();
     opener.open(target);
     expect(gate().interstitial).toBeNull();
     const loads = fake.pending("interstitial");
@@ -67,6 +69,27 @@ describe("the interstitial hand-over", () => {
     expect(loads).toHaveLength(3);
     const state = (navigator.top as unknown as { state: _LoadingScreenState }).state;
     expect(state._interstitial).toBeNull();
+  });
+
+  it("opens one loading screen at a time: a second tap while it stands does nothing", () => {
+    void navigator.pushPage(new Opener());
+    const opener = new OpenerState();
+    opener._loadInterstitialAd();
+    fake.pending("interstitial")[0]!.complete();
+    const target = new Target();
+    opener.open(target);
+    const first = gate();
+    const loads = fake.pending("interstitial").length;
+    opener.open(target);
+    expect(navigator.routes).toHaveLength(2);
+    expect(gate()).toBe(first);
+    expect(fake.pending("interstitial")).toHaveLength(loads);
+    // Once the page it opened has taken its place, and closed, the card opens a gate again.
+    navigator.replacePage(target, (navigator.top as unknown as { state: _LoadingScreenState }).state);
+    navigator.systemBack();
+    opener.open(target);
+    expect(navigator.routes).toHaveLength(2);
+    expect(gate()).not.toBe(first);
   });
 
   it("a later load replaces the held ad; the shell's pages keep theirs when a load fails", () => {

@@ -1,6 +1,6 @@
 import { LoadingScreen } from "../loading";
 import { type AdError, type InterstitialAd, loadInterstitial, releaseAd } from "../platform/ads";
-import { pushPage } from "../platform/navigation";
+import { navigator, pushPage } from "../platform/navigation";
 import { type Page, PageState, type StatefulPage } from "../platform/page";
 import { settings } from "../settings";
 
@@ -50,9 +50,15 @@ export abstract class HandOverPageState<
   P extends StatefulPage = StatefulPage,
 > extends InterstitialPageState<P> {
   _pendingAd: InterstitialAd | null = null;
+  /** The loading screen this page opened last. */
+  private gate: LoadingScreen | null = null;
 
   /** Opens `page` through the loading screen, handing over the ready interstitial. */
   protected handOver(page: Page & StatefulPage): void {
+    // One loading screen at a time: a second tap that lands before the first one's screen covers the
+    // card does nothing.
+    const gate = this.gate;
+    if (gate && navigator.routes.some((r) => r.kind === "page" && r.page === gate)) return;
     if (this._isInterstitialAdReady && this._interstitial) {
       this._pendingAd = this._interstitial;
       this._isInterstitialAdReady = false;
@@ -61,6 +67,7 @@ export abstract class HandOverPageState<
       this._pendingAd = null;
     }
     this._loadInterstitialAd();
-    void pushPage(new LoadingScreen(page, this._pendingAd));
+    this.gate = new LoadingScreen(page, this._pendingAd);
+    void pushPage(this.gate);
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { bindBrowserBack, Navigator, NavigatorView } from "./navigation";
+import { bindBrowserBack, Navigator, NavigatorView, type PageRoute } from "./navigation";
 import { PageState, StatefulPage, StatelessPage } from "./page";
 
 class Log {
@@ -102,6 +102,49 @@ describe("Navigator", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
+  it("replaces or removes a route wherever it stands; the routes above it stay", async () => {
+    nav.pushPage(new Counted("home", log));
+    const left = vi.fn();
+    void nav.pushPage(new Counted("gate", log)).then(left);
+    const gate = nav.top as PageRoute;
+    const prompt = nav.openDialogRoute(() => null);
+    nav.replacePage(new Counted("calc", log), gate.state!);
+    expect(nav.top).toBe(prompt);
+    expect(nav.routes.map((r) => (r.kind === "page" ? (r.page as Counted).name : "dialog"))).toEqual([
+      "home",
+      "calc",
+      "dialog",
+    ]);
+    // A state that has left the stack is not replaced again.
+    nav.replacePage(new Counted("again", log), gate.state!);
+    expect(nav.routes).toHaveLength(3);
+    expect(nav.removeRoute(nav.routes[1]!)).toBe(true);
+    expect(nav.top).toBe(prompt);
+    expect(nav.removeRoute(nav.routes[0]!)).toBe(false); // the root stays
+    await Promise.resolve();
+    expect(left).toHaveBeenCalledOnce();
+    expect(log.events).toEqual(["open home", "open gate", "open calc", "close gate", "close calc"]);
+  });
+
+  it("a hold takes the system back before any route, once; a released hold takes nothing", () => {
+    nav.pushPage(new Counted("home", log));
+    nav.pushPage(new Counted("calc", log));
+    const backs: string[] = [];
+    const releaseA = nav.holdBack(() => backs.push("a"));
+    nav.holdBack(() => backs.push("b"));
+    nav.openDialog(() => null, { backDismissible: false });
+    expect(nav.systemBack()).toBe(true);
+    expect(nav.systemBack()).toBe(true);
+    expect(backs).toEqual(["b", "a"]);
+    releaseA(); // already gone with its back action
+    const releaseC = nav.holdBack(() => backs.push("c"));
+    releaseC();
+    nav.popPage();
+    expect(nav.systemBack()).toBe(true);
+    expect(backs).toEqual(["b", "a"]);
+    expect(log.events).toEqual(["open home", "open calc", "close calc"]);
+  });
+
   it("the system back pops the top route, except a dialog that refuses it", () => {
     nav.pushPage(new Counted("home", log));
     nav.pushPage(new Counted("menu", log));
@@ -138,6 +181,21 @@ describe("browser back", () => {
     window.dispatchEvent(new PopStateEvent("popstate"));
     expect(nav.routes).toHaveLength(1);
     expect(log.events.at(-1)).toBe("close b");
+
+    // A hold (a full-screen ad) has a history entry of its own, also over the root page alone.
+    go.mockClear();
+    push.mockClear();
+    const closed = vi.fn();
+    nav.holdBack(closed);
+    expect(push).toHaveBeenCalledOnce();
+    window.dispatchEvent(new PopStateEvent("popstate"));
+    expect(closed).toHaveBeenCalledOnce();
+    expect(push).toHaveBeenCalledOnce(); // the browser's step back was the hold's entry
+    // Released by its own close control, it takes its entry back.
+    const release = nav.holdBack(() => {});
+    release();
+    await Promise.resolve();
+    expect(go).toHaveBeenCalledWith(-1);
     unbind();
   });
 });

@@ -34,9 +34,15 @@ export interface DialogRoute extends BaseRoute {
 
 export type Route = PageRoute | DialogRoute;
 
+/** Something over the whole stack (a full-screen ad) that takes the back action while it stands. */
+interface BackHold {
+  readonly onBack: () => void;
+}
+
 /** The stack of pages and dialogs; the last route is on top. */
 export class Navigator extends ChangeNotifier {
   private stack: Route[] = [];
+  private holds: BackHold[] = [];
   private nextId = 1;
   private history: HistoryBinding | null = null;
 
@@ -51,6 +57,7 @@ export class Navigator extends ChangeNotifier {
   /** Test hook: drops every route without closing it. */
   reset(): void {
     this.stack = [];
+    this.holds = [];
     this.history = null;
     this.notifyListeners();
   }
@@ -95,16 +102,43 @@ export class Navigator extends ChangeNotifier {
     return left;
   }
 
-  /** Puts `page` in the place of the top route, which closes. */
-  replacePage(page: Page): void {
-    const old = this.stack.pop();
+  /**
+   * Puts `page` in the place of the route of `of` (the top route when not given), which closes.
+   * Nothing when `of` has left the stack.
+   */
+  replacePage(page: Page, of?: PageState): void {
+    const old = of ? this.routeOf(of) : this.top;
+    if (old) this.replaceRoute(old, page);
+    else if (!of) void this.pushPage(page);
+  }
+
+  /** The route of a page state, while it is in the stack. */
+  routeOf(state: PageState): PageRoute | undefined {
+    return this.stack.find((r): r is PageRoute => r.kind === "page" && r.state === state);
+  }
+
+  /** Puts `page` in the place of `old`, wherever it stands; `old` closes. Nothing when `old` has left. */
+  replaceRoute(old: Route, page: Page): void {
+    const i = this.stack.indexOf(old);
+    if (i < 0) return;
     const route = this.makePageRoute(page);
-    if (old?.onPopped) route.onPopped = old.onPopped;
-    if (old) old.onPopped = undefined;
-    this.stack.push(route);
+    if (old.onPopped) route.onPopped = old.onPopped;
+    old.onPopped = undefined;
+    this.stack[i] = route;
     this.open(route);
-    if (old) this.close(old);
+    this.close(old);
     this.notifyListeners();
+  }
+
+  /** Closes `route` wherever it stands; the routes above it stay. Nothing when it has left, or for the root. */
+  removeRoute(route: Route): boolean {
+    const i = this.stack.indexOf(route);
+    if (i < 1) return false;
+    this.stack.splice(i, 1);
+    this.history?.popped();
+    this.close(route);
+    this.notifyListeners();
+    return true;
   }
 
   /** Closes the top route (a page or a dialog). The root page never leaves. */
@@ -119,6 +153,14 @@ export class Navigator extends ChangeNotifier {
 
   /** Opens a modal dialog as a route over the top page; resolves when it closes. */
   openDialog(builder: () => ComponentChildren, options: DialogOptions = {}): Promise<void> {
+    const route = this.openDialogRoute(builder, options);
+    return new Promise<void>((resolve) => {
+      route.onPopped = resolve;
+    });
+  }
+
+  /** Opens a modal dialog and returns its route, so that its owner can close it wherever it stands. */
+  openDialogRoute(builder: () => ComponentChildren, options: DialogOptions = {}): DialogRoute {
     const route: DialogRoute = {
       kind: "dialog",
       id: this.nextId++,
@@ -131,17 +173,35 @@ export class Navigator extends ChangeNotifier {
         variant: options.variant ?? "dialog",
       },
     };
-    const closedPromise = new Promise<void>((resolve) => {
-      route.onPopped = resolve;
-    });
     this.stack.push(route);
     this.history?.pushed();
     this.notifyListeners();
-    return closedPromise;
+    return route;
   }
 
-  /** The system back action: closes the top route unless it refuses. Returns whether it did. */
+  /**
+   * Lets `onBack` take the back action until the returned release is called (or the back action has
+   * gone to it). The latest hold goes first, before any route.
+   */
+  holdBack(onBack: () => void): () => void {
+    const hold: BackHold = { onBack };
+    this.holds.push(hold);
+    this.history?.pushed();
+    return () => {
+      const i = this.holds.indexOf(hold);
+      if (i < 0) return;
+      this.holds.splice(i, 1);
+      this.history?.popped();
+    };
+  }
+
+  /** The system back action: goes to the latest hold, else closes the top route unless it refuses. */
   systemBack(): boolean {
+    const hold = this.holds.pop();
+    if (hold) {
+      hold.onBack();
+      return true;
+    }
     const top = this.top;
     if (!top || this.stack.length <= 1) return false;
     if (top.kind === "dialog" && !top.options.backDismissible) return false;
@@ -160,7 +220,7 @@ export class Navigator extends ChangeNotifier {
 export const navigator = new Navigator();
 
 export const pushPage = (page: Page): Promise<void> => navigator.pushPage(page);
-export const replacePage = (page: Page): void => navigator.replacePage(page);
+export const replacePage = (page: Page, of?: PageState): void => navigator.replacePage(page, of);
 export const popPage = (): boolean => navigator.popPage();
 export const openDialog = (builder: () => ComponentChildren, options?: DialogOptions): Promise<void> =>
   navigator.openDialog(builder, options);

@@ -4,7 +4,12 @@ import { type HttpReply, sendGet } from "./http";
 import { type LinkOpener, setLinkOpener } from "./links";
 import { NavigatorView, navigator, pushPage } from "./navigation";
 import { StatelessPage } from "./page";
-import { resetUpdatePromptForTests, UpdatePromptController, updatePromptView } from "./update-prompt";
+import {
+  resetUpdatePromptForTests,
+  runUpdateCheck,
+  UpdatePromptController,
+  updatePromptView,
+} from "./update-prompt";
 import { ALERT_INTERVAL_MS } from "./update-prompt-rules";
 
 vi.mock("./http", async (importOriginal) => ({
@@ -35,6 +40,12 @@ class Home extends StatelessPage {
         listingAddress: "/listing",
       }),
     );
+  }
+}
+
+class StatelessHome extends StatelessPage {
+  buildView() {
+    return <p>home</p>;
   }
 }
 
@@ -171,6 +182,19 @@ describe("updatePromptView", () => {
       expect(screen.queryByRole("dialog")).toBeNull();
       expect(localStorage.getItem("lastTimeAlerted")).toBeNull();
     }
+  });
+
+  it("counts as shown only once on screen: removed before it showed, it remembers nothing", async () => {
+    serve(listing({ version: "1.2.0", storeUrl: STORE }));
+    void pushPage(new StatelessHome());
+    expect(await runUpdateCheck(new UpdatePromptController({ installedVersion: "1.0.0" }))).toBe(true);
+    // Something takes the prompt away before the screen ever drew it.
+    expect(navigator.removeRoute(navigator.top!)).toBe(true);
+    render(<NavigatorView />);
+    await settle();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(localStorage.getItem("lastTimeAlerted")).toBeNull();
+    expect(localStorage.getItem("lastVersionAlerted")).toBeNull();
   });
 
   it("ignores stored values it cannot read", async () => {

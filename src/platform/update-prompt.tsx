@@ -3,7 +3,7 @@ import { useEffect } from "preact/hooks";
 import { settings } from "../settings";
 import { sendGet } from "./http";
 import { openLink } from "./links";
-import { navigator, openDialog } from "./navigation";
+import { navigator } from "./navigation";
 import { readInt, readString, writeValue } from "./preferences";
 import { now } from "./timers";
 import {
@@ -74,39 +74,51 @@ async function fetchListing(address: string): Promise<StoreListing | null> {
 
 const LABELS: Record<PromptButton, string> = { ignore: "IGNORE", later: "LATER", updateNow: "UPDATE NOW" };
 
+/** Runs `onSeen` once, when its dialog is first on screen. */
+function Seen(props: { onSeen: () => void; children: ComponentChildren }) {
+  useEffect(() => {
+    props.onSeen();
+  }, []);
+  return <>{props.children}</>;
+}
+
 function openPrompt(
   listing: StoreListing,
   controller: UpdatePromptController,
   buttons: readonly PromptButton[],
   forced: boolean,
 ): void {
-  void openDialog(
+  // The prompt counts as shown only once the pupil has had it on screen.
+  const remember = () => {
+    writeValue(LAST_TIME_ALERTED, now());
+    writeValue(LAST_VERSION_ALERTED, listing.version);
+  };
+  const route = navigator.openDialogRoute(
     () => (
-      <div class="nv-update" dir="ltr" lang="en">
-        <h2 class="nv-update-title">Update App?</h2>
-        <p>{promptMessage(controller.appName, listing.version, controller.installedVersion)}</p>
-        <p>Would you like to update it now?</p>
-        {listing.releaseNotes !== null && (
-          <>
-            <h3 class="nv-update-notes-title">Release Notes</h3>
-            <p class="nv-update-notes">{listing.releaseNotes}</p>
-          </>
-        )}
-        <div class="nv-update-actions">
-          {buttons.map((b) => (
-            <button key={b} type="button" class="nv-update-button" onClick={() => onButton(b)}>
-              {LABELS[b]}
-            </button>
-          ))}
+      <Seen onSeen={remember}>
+        <div class="nv-update" dir="ltr" lang="en">
+          <h2 class="nv-update-title">Update App?</h2>
+          <p>{promptMessage(controller.appName, listing.version, controller.installedVersion)}</p>
+          <p>Would you like to update it now?</p>
+          {listing.releaseNotes !== null && (
+            <>
+              <h3 class="nv-update-notes-title">Release Notes</h3>
+              <p class="nv-update-notes">{listing.releaseNotes}</p>
+            </>
+          )}
+          <div class="nv-update-actions">
+            {buttons.map((b) => (
+              <button key={b} type="button" class="nv-update-button" onClick={() => onButton(b)}>
+                {LABELS[b]}
+              </button>
+            ))}
+          </div>
         </div>
-      </div>
+      </Seen>
     ),
     { barrierDismissible: false, backDismissible: !forced, label: "Update App?" },
   );
-  const route = navigator.top;
-  const close = () => {
-    if (route && navigator.top === route) navigator.popPage();
-  };
+  const close = () => navigator.removeRoute(route);
   const onButton = (b: PromptButton) => {
     if (b === "ignore") writeValue(USER_IGNORED_VERSION, listing.version);
     if (b === "updateNow") void openLink(listing.storeUrl, "externalApplication").catch(() => false);
@@ -115,13 +127,11 @@ function openPrompt(
   };
 }
 
-/** Reads the store listing and shows the prompt when the rules say so; resolves whether it showed. */
+/** Reads the store listing and shows the prompt when the rules say so; resolves whether it opened it. */
 export async function runUpdateCheck(controller: UpdatePromptController): Promise<boolean> {
   const listing = await fetchListing(controller.listingAddress);
   const decision = decidePrompt(listing, controller.installedVersion, readMemory(), now());
   if (!decision.show || !listing) return false;
-  writeValue(LAST_TIME_ALERTED, now());
-  writeValue(LAST_VERSION_ALERTED, listing.version);
   openPrompt(listing, controller, decision.buttons, decision.forced);
   return true;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "preact/hooks";
+import { navigator } from "../navigation";
 import { ChangeNotifier, useListenable } from "../notifier";
 import type { Ad } from "./types";
 import "../services.css";
@@ -9,9 +10,13 @@ export interface OverlayEntry {
   readonly onClose: () => void;
 }
 
-/** The full-screen test ads on screen, the latest on top. */
+/**
+ * The full-screen test ads on screen, the latest on top. While one shows, the back action is its own:
+ * it closes the ad, as the close control does, and leaves the page under it alone.
+ */
 class AdOverlays extends ChangeNotifier {
   private list: OverlayEntry[] = [];
+  private readonly holds = new Map<OverlayEntry, () => void>();
 
   get entries(): readonly OverlayEntry[] {
     return this.list;
@@ -19,6 +24,10 @@ class AdOverlays extends ChangeNotifier {
 
   add(entry: OverlayEntry): void {
     this.list = [...this.list, entry];
+    this.holds.set(
+      entry,
+      navigator.holdBack(() => entry.onClose()),
+    );
     this.notifyListeners();
   }
 
@@ -26,13 +35,20 @@ class AdOverlays extends ChangeNotifier {
     const next = this.list.filter((e) => e !== entry);
     if (next.length === this.list.length) return;
     this.list = next;
+    this.release(entry);
     this.notifyListeners();
   }
 
   clear(): void {
     if (this.list.length === 0) return;
+    for (const e of this.list) this.release(e);
     this.list = [];
     this.notifyListeners();
+  }
+
+  private release(entry: OverlayEntry): void {
+    this.holds.get(entry)?.();
+    this.holds.delete(entry);
   }
 }
 
