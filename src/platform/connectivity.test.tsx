@@ -197,8 +197,10 @@ describe("connectivityView", () => {
     await advance(3000);
     await requests[1]!.answer({ status: 500, body: "" });
     expect(log.slice(2)).toEqual(["offline", "build false page false"]);
-    const strip = screen.getByText("No connectivity");
-    expect(strip.className).toBe("nv-offline-strip");
+    // It slides in for 500 ms, then stands.
+    expect(screen.getByText("No connectivity").className).toContain("nv-offline-strip-entering");
+    await advance(500);
+    expect(screen.getByText("No connectivity").className).toBe("nv-offline-strip");
     expect(screen.getByText("body")).toBeTruthy();
 
     await advance(3000);

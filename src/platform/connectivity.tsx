@@ -88,7 +88,8 @@ export class ConnectivityWatcher {
   private async probe(address: string): Promise<void> {
     let online = false;
     try {
-      const reply = await sendGet(address, PROBE_TIMEOUT_MS);
+      // A moved probe still answers: its last reply decides.
+      const reply = await sendGet(address, PROBE_TIMEOUT_MS, { followRedirects: true });
       // The check in force when the reply comes decides.
       online = probeSaysOnline(reply.status, reply.body, this.check);
     } catch {
@@ -157,10 +158,6 @@ function ConnectivityView(props: ViewProps) {
   const w = connectivityWatcher();
   const [, bump] = useReducer((n: number) => n + 1, 0);
   const reported = useRef<ConnectivityState>("unknown");
-  const strip = useRef<{ phase: "none" | "shown" | "leaving"; timer: Timer | null }>({
-    phase: "none",
-    timer: null,
-  });
   useEffect(() => {
     const l = () => bump(0);
     w.addListener(l);
@@ -168,7 +165,6 @@ function ConnectivityView(props: ViewProps) {
     if (w.state !== reported.current) bump(0);
     return () => w.removeListener(l);
   }, [w]);
-  useEffect(() => () => cancelTimer(strip.current.timer), []);
 
   const state = w.state;
   // Tell the page first, so that the body it builds next sees the new value.
@@ -178,18 +174,6 @@ function ConnectivityView(props: ViewProps) {
     else if (state === "offline") props.onOffline();
   }
   const offline = state === "offline";
-  const s = strip.current;
-  if (offline) {
-    cancelTimer(s.timer);
-    s.phase = "shown";
-  } else if (s.phase === "shown") {
-    // Keep the strip while it slides out, then drop it.
-    s.phase = "leaving";
-    s.timer = startTimer(STRIP_SLIDE_MS, () => {
-      s.phase = "none";
-      bump(0);
-    });
-  }
   return (
     <div class="nv-connectivity">
       {state === "unknown" ? (
@@ -202,17 +186,54 @@ function ConnectivityView(props: ViewProps) {
       {props.disableInteraction && offline && (
         <div class="nv-connectivity-block" data-testid="connectivity-block" />
       )}
-      {props.showOfflineBanner && s.phase !== "none" && (
-        <div
-          class={s.phase === "shown" ? "nv-offline-strip" : "nv-offline-strip nv-offline-strip-leaving"}
-          role="status"
-          aria-hidden={s.phase === "shown" ? undefined : "true"}
-          dir="ltr"
-          lang="en"
-        >
-          No connectivity
-        </div>
-      )}
+      {props.showOfflineBanner && <OfflineStrip offline={offline} />}
+    </div>
+  );
+}
+
+type StripPhase = "none" | "entering" | "shown" | "leaving";
+
+const STRIP_CLASSES: Record<Exclude<StripPhase, "none">, string> = {
+  entering: "nv-offline-strip nv-offline-strip-entering",
+  shown: "nv-offline-strip",
+  leaving: "nv-offline-strip nv-offline-strip-leaving",
+};
+
+/**
+ * The red strip: it slides in and out over 500 ms when the state changes, and stands still otherwise,
+ * also when its page comes back to the top (a CSS animation would start again then).
+ */
+function OfflineStrip(props: { offline: boolean }) {
+  const [, bump] = useReducer((n: number) => n + 1, 0);
+  const s = useRef<{ phase: StripPhase; offline: boolean; timer: Timer | null }>({
+    phase: "none",
+    offline: false,
+    timer: null,
+  }).current;
+  useEffect(() => () => cancelTimer(s.timer), [s]);
+  if (props.offline !== s.offline) {
+    s.offline = props.offline;
+    cancelTimer(s.timer);
+    s.timer = null;
+    if (props.offline || s.phase !== "none") {
+      const settled: StripPhase = props.offline ? "shown" : "none";
+      s.phase = props.offline ? "entering" : "leaving";
+      s.timer = startTimer(STRIP_SLIDE_MS, () => {
+        s.phase = settled;
+        bump(0);
+      });
+    }
+  }
+  if (s.phase === "none") return null;
+  return (
+    <div
+      class={STRIP_CLASSES[s.phase]}
+      role="status"
+      aria-hidden={s.offline ? undefined : "true"}
+      dir="ltr"
+      lang="en"
+    >
+      No connectivity
     </div>
   );
 }

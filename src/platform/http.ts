@@ -12,11 +12,17 @@ export class TimeoutError extends Error {
   }
 }
 
-/**
- * GETs `address` with a time-out on the whole request (headers and body).
- * Redirects are not followed, so a redirect counts as its own status; caches are bypassed.
- */
-export async function sendGet(address: string, timeoutMs: number): Promise<HttpReply> {
+export interface GetOptions {
+  /** Follow redirects and report the last reply (default false: a redirect counts as its own status). */
+  followRedirects?: boolean;
+}
+
+/** GETs `address` with a time-out on the whole request (headers and body); caches are bypassed. */
+export async function sendGet(
+  address: string,
+  timeoutMs: number,
+  options: GetOptions = {},
+): Promise<HttpReply> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = startTimer(timeoutMs, () => {
@@ -27,7 +33,7 @@ export async function sendGet(address: string, timeoutMs: number): Promise<HttpR
     const res = await fetch(address, {
       method: "GET",
       cache: "no-store",
-      redirect: "manual",
+      redirect: options.followRedirects ? "follow" : "manual",
       signal: controller.signal,
     });
     const body = await res.text();
