@@ -79,12 +79,21 @@ function CardPager(props: CardPagerOptions) {
   };
   const cards = () => track.current?.querySelectorAll<HTMLElement>(".nv-pager-card") ?? [];
 
+  // The card a tap is bringing to the centre, until it gets there or the user takes over.
+  const heading = useRef<number | null>(null);
+  const glideTo = (i: number) => track.current?.scrollTo?.({ left: i * slotWidth(), behavior: "smooth" });
+
   const ctl = useRef<CardPagerController | null>(null);
   if (!ctl.current) {
     ctl.current = new CardPagerController(count, props.initialPage, {
       onSelectedItem: (i) => latest.current.onSelectedItem(i),
       onPageChanged: (p) => latest.current.onPageChanged?.(p),
-      scrollToPage: (i) => track.current?.scrollTo?.({ left: i * slotWidth(), behavior: "smooth" }),
+      scrollToPage: (i) => {
+        // The box may have just got its size back (a tab shown again): measure it now.
+        measureSlot();
+        heading.current = i;
+        glideTo(i);
+      },
     });
   }
   const controller = ctl.current;
@@ -103,6 +112,7 @@ function CardPager(props: CardPagerOptions) {
     }
     const position = t.scrollLeft / w;
     controller.onScrollPosition(position);
+    if (heading.current !== null && Math.abs(position - heading.current) < 0.01) heading.current = null;
     cards().forEach((c, i) => {
       c.style.transform = `scale(${cardScale(i - position).toFixed(4)})`;
       c.toggleAttribute("data-centred", i === controller.page);
@@ -118,12 +128,14 @@ function CardPager(props: CardPagerOptions) {
     });
   };
 
-  // Puts the centred card in place without animation: at start, and when the box changes size.
+  // Puts the centred card in place without animation: at start, and when the box changes size. A tap's
+  // glide that the change cut short goes on to its card.
   const align = () => {
     measureSlot();
     const t = track.current;
     if (t) t.scrollLeft = controller.page * slotWidth();
     paint();
+    if (heading.current !== null && slotWidth() > 0) glideTo(heading.current);
   };
 
   useLayoutEffect(align, [count]);
@@ -148,6 +160,7 @@ function CardPager(props: CardPagerOptions) {
   // Touch swipes scroll natively; a mouse drags the track by hand and lets go onto the nearest card.
   const drag = useRef<{ x: number; left: number; id: number; moved: boolean } | null>(null);
   const onPointerDown = (e: PointerEvent) => {
+    heading.current = null;
     if (e.pointerType !== "mouse" || e.button !== 0 || !track.current) return;
     drag.current = { x: e.clientX, left: track.current.scrollLeft, id: e.pointerId, moved: false };
   };
