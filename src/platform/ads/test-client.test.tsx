@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { navigator } from "../navigation";
+import { StatelessPage } from "../page";
 import { FakeAdsClient } from "./fake";
 import {
   AdLayer,
@@ -18,6 +20,12 @@ import {
   TestAdsClient,
   type TestAdsOptions,
 } from "./index";
+
+class Blank extends StatelessPage {
+  buildView() {
+    return null;
+  }
+}
 
 const advance = (ms: number) =>
   act(() => {
@@ -103,6 +111,30 @@ describe("test ads client", () => {
     releaseAd(ad);
     releaseAd(null);
     releaseAd(undefined);
+  });
+
+  it("takes the back action while on screen: it closes the ad as its close control does, and no page", async () => {
+    navigator.reset();
+    void navigator.pushPage(new Blank());
+    void navigator.pushPage(new Blank());
+    render(<AdLayer />);
+    void initializeAds();
+    await advance(200);
+    const ads = [await loadedInterstitial(), await loadedInterstitial()];
+    const dismissed: number[] = [];
+    for (const ad of ads) showInterstitial(ad, { onDismissed: (a) => dismissed.push(a.id) });
+    await advance(0);
+    expect(screen.getAllByRole("dialog", { name: "Test ad" })).toHaveLength(2);
+    // The top ad goes first.
+    act(() => void navigator.systemBack());
+    expect(dismissed).toEqual([ads[1]!.id]);
+    fireEvent.click(screen.getByRole("button", { name: "Close ad" }));
+    expect(dismissed).toEqual([ads[1]!.id, ads[0]!.id]);
+    expect(navigator.routes).toHaveLength(2);
+    // With no ad up, the back action is the page's again.
+    act(() => void navigator.systemBack());
+    expect(navigator.routes).toHaveLength(1);
+    navigator.reset();
   });
 
   it("refuses to show an ad that was shown or released, later and through onShowFailed", async () => {
