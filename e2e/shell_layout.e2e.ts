@@ -73,6 +73,18 @@ async function expectEqualCardsWithFittingLabels(page: Page) {
   }
 }
 
+/** Presses `target` without releasing, then reports how many ripples it holds. */
+async function ripplesWhilePressed(page: Page, target: ReturnType<Page["locator"]>) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 3);
+  await page.mouse.down();
+  const count = await target.locator(".nv-ripple").count();
+  // Leave before letting go, so the press opens nothing.
+  await page.mouse.move(1, 1);
+  await page.mouse.up();
+  return count;
+}
+
 for (const size of SIZES) {
   test.describe(`${size.width} x ${size.height}`, () => {
     test.use({ viewport: size });
@@ -152,6 +164,23 @@ for (const size of SIZES) {
       const after = await menuCards(page);
       expect(Math.abs(after[1]!.height - before[1]!.height)).toBeLessThan(1);
       expect(Math.abs(after[1]!.width - before[1]!.width)).toBeLessThan(1);
+    });
+
+    test("the entrance-exam card and the bac choices ripple under the finger", async ({ page }) => {
+      await home(page);
+      await openMenu(page, MENUS[6]!);
+      const exam = onTop(page).locator(".nv-raised-card");
+      await expect(exam).toHaveCount(1);
+      expect(await ripplesWhilePressed(page, exam)).toBe(1);
+      expect(await exam.evaluate((e) => getComputedStyle(e).boxShadow)).not.toBe("none");
+      await onTop(page).getByRole("button", { name: "Back" }).click();
+      await page.getByRole("tab", { name: TABS[0] }).click();
+      await openCard(page, 3);
+      await expect(title(page)).toHaveText("تحب");
+      const choices = onTop(page).locator(".nv-raised-card");
+      await expect(choices).toHaveCount(2);
+      for (const i of [0, 1]) expect(await ripplesWhilePressed(page, choices.nth(i))).toBe(1);
+      await expect(title(page)).toHaveText("تحب");
     });
   });
 }
