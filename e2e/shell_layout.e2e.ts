@@ -1,5 +1,15 @@
 import { expect, type Page, test } from "@playwright/test";
-import { advance, home, onTop, openCard, passLoadingScreen, tapMenuCard, title } from "./helpers";
+import {
+  advance,
+  closeAdIfShown,
+  home,
+  onTop,
+  openApp,
+  openCard,
+  passLoadingScreen,
+  tapMenuCard,
+  title,
+} from "./helpers";
 
 const SIZES = [
   { width: 320, height: 568 },
@@ -181,6 +191,37 @@ for (const size of SIZES) {
       await expect(choices).toHaveCount(2);
       for (const i of [0, 1]) expect(await ripplesWhilePressed(page, choices.nth(i))).toBe(1);
       await expect(title(page)).toHaveText("تحب");
+    });
+
+    test("the update prompt's buttons stand on one row or each on a row of its own", async ({ page }) => {
+      await openApp(page, {
+        storeListing: { version: "9.1.0", releaseNotes: "Faster marks.", storeUrl: "https://example.org/n" },
+      });
+      await closeAdIfShown(page);
+      await fontsReady(page);
+      await advance(page, 300);
+      const dialog = page.getByRole("dialog", { name: "Update App?" });
+      const buttons = await dialog.locator(".nv-update-button").evaluateAll((els) =>
+        els.map((b) => {
+          const r = b.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(b);
+          const lines = new Set([...range.getClientRects()].map((l) => Math.round(l.top))).size;
+          return { text: b.textContent, top: r.top, bottom: r.bottom, right: r.right, lines };
+        }),
+      );
+      expect(buttons.map((b) => b.text)).toEqual(["IGNORE", "LATER", "UPDATE NOW"]);
+      for (const b of buttons) expect(b.lines, b.text!).toBe(1);
+      const oneRow = buttons.every((b) => Math.abs(b.top - buttons[0]!.top) < 1);
+      const stacked = buttons.every(
+        (b, i) =>
+          i === 0 || (b.top >= buttons[i - 1]!.bottom - 1 && Math.abs(b.right - buttons[0]!.right) < 1),
+      );
+      expect(oneRow || stacked).toBe(true);
+      // The row fits at the widest phone only.
+      expect(oneRow).toBe(size.width >= 412);
+      const box = (await dialog.boundingBox())!;
+      for (const b of buttons) expect(b.right).toBeLessThanOrEqual(box.x + box.width);
     });
   });
 }
