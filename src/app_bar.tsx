@@ -20,7 +20,6 @@ function AppBar(props: { title: string; strip?: ComponentChildren }) {
         <h1 class="nv-appbar-title" dir="auto">
           {props.title}
         </h1>
-        <span class="nv-appbar-end" />
       </div>
       {props.strip !== undefined && (
         <div class="nv-appbar-strip" style={{ height: `${heightPercent(8)}px` }}>

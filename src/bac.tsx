@@ -1,7 +1,8 @@
 import { bari } from "./app_bar";
 import { offlineOverlay } from "./pieces/offline_overlay";
+import { raisedCard } from "./pieces/raised_card";
 import { connectivityView } from "./platform/connectivity";
-import { fitTextView, scaleDownView } from "./platform/fit-text";
+import { scaleDownView } from "./platform/fit-text";
 import { lazy } from "./platform/lazy";
 import { pushPage } from "./platform/navigation";
 import { StatelessPage } from "./platform/page";
@@ -20,24 +21,15 @@ export async function openBacExamMenu(): Promise<void> {
 }
 
 function choiceCard(text: string, maxLines: number | undefined, onTap: () => void) {
-  return (
-    <button type="button" class="nv-raised-card" style={{ "--radius": "50px" }} onClick={onTap}>
-      <div
-        class="nv-raised-card-inner"
-        style={{ background: "linear-gradient(to left, #FFCD0E, #FF5722)", padding: "25px" }}
-      >
-        {fitTextView({
-          text,
-          style: { color: "#FFFFFF", fontSize: `${heightPercent(15)}px` },
-          minFontSize: 12,
-          stepGranularity: 1,
-          maxLines,
-          align: "center",
-          dir: "rtl",
-        })}
-      </div>
-    </button>
-  );
+  return raisedCard({
+    text,
+    radius: 50,
+    gradient: "linear-gradient(to left, #FFCD0E, #FF5722)",
+    padding: "25px",
+    fontSize: heightPercent(15),
+    maxLines,
+    onTap,
+  });
 }
 
 /** The bac chooser: the bac-year menu or the bac exam menu. */

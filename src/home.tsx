@@ -236,7 +236,6 @@ export class _MyHomePageState extends HandOverPageState<MyHomePage> {
       <div class="nv-page">
         <header class="nv-appbar">
           <div class="nv-appbar-toolbar">
-            <span class="nv-appbar-end" />
             <h1 class="nv-appbar-title" dir="rtl">
               إختار مستواك الدراسي
             </h1>

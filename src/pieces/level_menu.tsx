@@ -3,11 +3,12 @@ import { bari } from "../app_bar";
 import { imageAsset } from "../assets";
 import { releaseAd } from "../platform/ads";
 import { connectivityView } from "../platform/connectivity";
-import { fitTextView, scaleDownView } from "../platform/fit-text";
+import { scaleDownView } from "../platform/fit-text";
 import type { StatefulPage } from "../platform/page";
 import { widthPercent } from "../platform/screen";
 import { HandOverPageState } from "./interstitial";
 import { offlineOverlay } from "./offline_overlay";
+import { raisedCard } from "./raised_card";
 
 export interface MenuCard {
   label: string;
@@ -101,21 +102,15 @@ export abstract class LevelMenuState<P extends StatefulPage = StatefulPage> exte
       const target = card.page();
       if (target) this.onWideCardTap(target);
     };
-    return (
-      <button type="button" class="nv-raised-card" style={{ "--radius": "25px" }} onClick={open}>
-        <div class="nv-raised-card-inner" style={{ background: CIRCLE_GRADIENT, padding: "0 25px" }}>
-          {fitTextView({
-            text: card.text,
-            style: { color: "#FFFFFF", fontSize: `${widthPercent(10)}px` },
-            minFontSize: 12,
-            stepGranularity: 1,
-            maxLines: 3,
-            align: "center",
-            dir: "rtl",
-          })}
-        </div>
-      </button>
-    );
+    return raisedCard({
+      text: card.text,
+      radius: 25,
+      gradient: CIRCLE_GRADIENT,
+      padding: "0 25px",
+      fontSize: widthPercent(10),
+      maxLines: 3,
+      onTap: open,
+    });
   }
 
   buildCardGrid = (): ComponentChildren => {

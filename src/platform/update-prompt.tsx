@@ -4,6 +4,7 @@ import { settings } from "../settings";
 import { sendGet } from "./http";
 import { openLink } from "./links";
 import { navigator } from "./navigation";
+import { overflowBar } from "./overflow-bar";
 import { readInt, readString, writeValue } from "./preferences";
 import { now } from "./timers";
 import {
@@ -107,11 +108,14 @@ function openPrompt(
             </>
           )}
           <div class="nv-update-actions">
-            {buttons.map((b) => (
-              <button key={b} type="button" class="nv-update-button" onClick={() => onButton(b)}>
-                {LABELS[b]}
-              </button>
-            ))}
+            {overflowBar(
+              8,
+              buttons.map((b) => (
+                <button key={b} type="button" class="nv-update-button" onClick={() => onButton(b)}>
+                  {LABELS[b]}
+                </button>
+              )),
+            )}
           </div>
         </div>
       </Seen>

@@ -1,0 +1,43 @@
+import type { ComponentChildren, VNode } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
+import "./widgets.css";
+
+/** Whether items of these widths, `spacing` apart, fit side by side in `room`. */
+export function fitsInRow(widths: number[], spacing: number, room: number): boolean {
+  const total = widths.reduce((sum, w) => sum + w, 0) + spacing * Math.max(0, widths.length - 1);
+  return total <= room + 0.5;
+}
+
+function OverflowBar(props: { spacing: number; children: ComponentChildren }) {
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = bar.current;
+    if (!el) return;
+    // Each item keeps its natural width in both layouts, so measuring never flips the choice back.
+    const lay = () => {
+      const widths = [...el.children].map((c) => (c as HTMLElement).getBoundingClientRect().width);
+      el.toggleAttribute("data-stacked", !fitsInRow(widths, props.spacing, el.clientWidth));
+    };
+    lay();
+    if (typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver(lay);
+    ro.observe(el);
+    for (const c of el.children) ro.observe(c);
+    // Web fonts change the items' widths after the first layout.
+    document.fonts?.ready.then(lay);
+    return () => ro.disconnect();
+  });
+  return (
+    <div class="nv-overflow-bar" ref={bar} style={{ "--nv-bar-spacing": `${props.spacing}px` }}>
+      {props.children}
+    </div>
+  );
+}
+
+/**
+ * A row of items aligned to the end, `spacing` apart; when they do not all fit on one line, a column
+ * with each item on its own line, aligned to the end, in the same order.
+ */
+export function overflowBar(spacing: number, children: ComponentChildren): VNode {
+  return <OverflowBar spacing={spacing}>{children}</OverflowBar>;
+}
