@@ -63,6 +63,15 @@ export async function openApp(page: Page, plan: NetworkPlan = {}): Promise<void>
   await page.getByRole("tab", { name: "المرحلة الإبتدائية" }).waitFor();
 }
 
+/** Waits until the service worker has cached the app and controls the page. */
+export async function waitForWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
+  });
+}
+
 /** Closes a test ad overlay if one is showing. */
 export async function closeAdIfShown(page: Page): Promise<void> {
   const close = page.getByRole("button", { name: "Close ad" });
