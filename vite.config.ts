@@ -2,11 +2,13 @@ import { readFileSync } from "node:fs";
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicyMeta } from "./scripts/csp-plugin.ts";
 
 export default defineConfig({
   base: "./",
   plugins: [
     preact(),
+    contentSecurityPolicyMeta(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",

@@ -1,4 +1,5 @@
 import { expect, type Page, type Route } from "@playwright/test";
+import type { AppServer } from "./app_server";
 
 export interface NetworkPlan {
   /** The connectivity probe answers "This is a test!" (true) or fails (false). */
@@ -123,4 +124,24 @@ export async function openCard(page: Page, index: number) {
     await expect(card).toHaveAttribute("data-centred", /.*/);
   }
   await card.dispatchEvent("click");
+}
+
+/** Opens the app from `server` with a fake clock, lets the worker install, and closes the first ad. */
+export async function startFrom(page: Page, server: AppServer): Promise<void> {
+  await page.clock.install();
+  await page.goto(server.url);
+  await advance(page, 500);
+  await expect(title(page)).toHaveText("إختار مستواك الدراسي");
+  await waitForWorker(page);
+  await closeAdIfShown(page);
+}
+
+export const BAC_YEAR_MENU = "معدل الثلاثي للباكالوريا";
+
+/** From the home screen: the bac card, then the bac chooser's "تحسب معدل الثلاثي". */
+export async function openBacYearMenu(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "التعليم الثانوي" }).click();
+  await openCard(page, 3);
+  await expect(title(page)).toHaveText("تحب");
+  await page.getByText("تحسب معدل الثلاثي").click();
 }

@@ -6,33 +6,17 @@ import { expect, type Page, test } from "@playwright/test";
 import { AppServer } from "./app_server";
 import {
   advance,
+  BAC_YEAR_MENU,
   closeAdIfShown,
+  openBacYearMenu,
   openCard,
   passLoadingScreen,
   planNetwork,
+  startFrom,
   title,
-  waitForWorker,
 } from "./helpers";
 
 const HOME = "إختار مستواك الدراسي";
-const BAC_YEAR_MENU = "معدل الثلاثي للباكالوريا";
-
-/** Opens the app from `server` with a fake clock, lets the worker install, and closes the first ad. */
-async function startApp(page: Page, server: AppServer): Promise<void> {
-  await page.clock.install();
-  await page.goto(server.url);
-  await advance(page, 500);
-  await expect(title(page)).toHaveText(HOME);
-  await waitForWorker(page);
-  await closeAdIfShown(page);
-}
-
-async function openBacYearMenu(page: Page): Promise<void> {
-  await page.getByRole("tab", { name: "التعليم الثانوي" }).click();
-  await openCard(page, 3);
-  await expect(title(page)).toHaveText("تحب");
-  await page.getByText("تحسب معدل الثلاثي").click();
-}
 
 test.describe("with the service worker installed", () => {
   test.use({ serviceWorkers: "allow" });
@@ -52,7 +36,7 @@ test.describe("with the service worker installed", () => {
     test(`the probe answering, a reachability check that ${reachability === "fail" ? "fails at the network" : "answers 200"} opens ${opens}`, async ({
       page,
     }) => {
-      await startApp(page, server);
+      await startFrom(page, server);
       // The check GETs the app's own root, which the worker has precached.
       if (reachability === "fail") server.fetchAnswers.set("/", "fail");
       await openCard(page, 2);
@@ -69,7 +53,7 @@ test.describe("with the service worker installed", () => {
   }
 
   test("the probe and the store listing come from the network, never from a cache", async ({ page }) => {
-    await startApp(page, server);
+    await startFrom(page, server);
     await expect(page.getByTestId("offline-overlay")).toHaveCount(0);
     server.fetchAnswers.set("/probe.txt", "fail");
     await advance(page, 3500);
@@ -129,7 +113,7 @@ test.describe("with the service worker installed", () => {
     }) => {
       const chunk = (dir: string) => readdirSync(join(dir, "assets")).find((f) => /^bac1-.*\.js$/.test(f));
       expect(chunk(buildB)).not.toBe(chunk("dist"));
-      await startApp(page, server);
+      await startFrom(page, server);
       const update = await deployB(page, server);
       // The bac menus' chunks were never fetched: their old names are on the server no more.
       await openBacYearMenu(page);
@@ -146,12 +130,12 @@ test.describe("with the service worker installed", () => {
     }) => {
       const cachingServer = await new AppServer("dist", 600).start();
       try {
-        await startApp(page, cachingServer);
+        await startFrom(page, cachingServer);
         const oldEntry = await page.locator("script[src]").first().getAttribute("src");
         await deployB(page, cachingServer);
         await page.close();
         const next = await context.newPage();
-        await startApp(next, cachingServer);
+        await startFrom(next, cachingServer);
         await expect(next.locator("script[src]").first()).not.toHaveAttribute("src", oldEntry!);
         // The host withdraws every file: only the worker's cache can serve the bac menu's chunks now.
         cachingServer.dir = join(buildB, "withdrawn");
