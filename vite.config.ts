@@ -1,11 +1,28 @@
 import { readFileSync } from "node:fs";
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
-import { serviceWorker } from "./scripts/service-worker-plugin.ts";
+import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicyMeta } from "./scripts/csp-plugin.ts";
 
 export default defineConfig({
   base: "./",
-  plugins: [preact(), serviceWorker()],
+  plugins: [
+    preact(),
+    contentSecurityPolicyMeta(),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src",
+      filename: "sw.ts",
+      // The app registers the worker itself and keeps its own manifest.
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        rollupFormat: "iife",
+        // Every file of the build but the fetched addresses (probe.txt, store-listing.json).
+        globPatterns: ["**/*.{html,js,css,woff2,png,jpg,svg,webmanifest}"],
+      },
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(JSON.parse(readFileSync("package.json", "utf8")).version),
   },

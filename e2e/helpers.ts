@@ -1,4 +1,5 @@
 import { expect, type Page, type Route } from "@playwright/test";
+import type { AppServer } from "./app_server";
 
 export interface NetworkPlan {
   /** The connectivity probe answers "This is a test!" (true) or fails (false). */
@@ -61,6 +62,15 @@ export async function openApp(page: Page, plan: NetworkPlan = {}): Promise<void>
   // Let the first probe answer and the first ads load.
   await advance(page, 500);
   await page.getByRole("tab", { name: "المرحلة الإبتدائية" }).waitFor();
+}
+
+/** Waits until the service worker has cached the app and controls the page. */
+export async function waitForWorker(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
+  });
 }
 
 /** Closes a test ad overlay if one is showing. */
@@ -129,4 +139,24 @@ export async function openBacExamSection(page: Page, label: string) {
   await openCard(page, 3);
   await page.getByText("تحسب قداش لازم تجيب باك الكبيرة").click();
   await tapMenuCard(page, label);
+}
+
+/** Opens the app from `server` with a fake clock, lets the worker install, and closes the first ad. */
+export async function startFrom(page: Page, server: AppServer): Promise<void> {
+  await page.clock.install();
+  await page.goto(server.url);
+  await advance(page, 500);
+  await expect(title(page)).toHaveText("إختار مستواك الدراسي");
+  await waitForWorker(page);
+  await closeAdIfShown(page);
+}
+
+export const BAC_YEAR_MENU = "معدل الثلاثي للباكالوريا";
+
+/** From the home screen: the bac card, then the bac chooser's "تحسب معدل الثلاثي". */
+export async function openBacYearMenu(page: Page): Promise<void> {
+  await page.getByRole("tab", { name: "التعليم الثانوي" }).click();
+  await openCard(page, 3);
+  await expect(title(page)).toHaveText("تحب");
+  await page.getByText("تحسب معدل الثلاثي").click();
 }

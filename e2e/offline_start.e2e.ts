@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { waitForWorker } from "./helpers";
 
 test.use({ serviceWorkers: "allow" });
 
@@ -7,13 +8,7 @@ test("once installed, the app starts without a network and shows the offline ove
   context,
 }) => {
   await page.goto("./");
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    // Wait until the worker controls the page, so the shell is cached.
-    if (!navigator.serviceWorker.controller)
-      await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
-    return registration.active?.state;
-  });
+  await waitForWorker(page);
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole("tab", { name: "المرحلة الإبتدائية" })).toBeVisible();

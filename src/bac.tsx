@@ -1,4 +1,5 @@
 import { bari } from "./app_bar";
+import { loadOrTell } from "./pieces/chunk_failure";
 import { offlineOverlay } from "./pieces/offline_overlay";
 import { raisedCard } from "./pieces/raised_card";
 import { connectivityView } from "./platform/connectivity";
@@ -13,11 +14,13 @@ const bacPage = lazy(() => import("./bac/bac1").then((m) => new m.BacPage()));
 const bacPage2 = lazy(() => import("./bac2/bac2").then((m) => new m.BacPage2()));
 
 export async function openBacYearMenu(): Promise<void> {
-  void pushPage(await bacPage.get());
+  const page = await loadOrTell(bacPage);
+  if (page) void pushPage(page);
 }
 
 export async function openBacExamMenu(): Promise<void> {
-  void pushPage(await bacPage2.get());
+  const page = await loadOrTell(bacPage2);
+  if (page) void pushPage(page);
 }
 
 function choiceCard(text: string, maxLines: number | undefined, onTap: () => void) {

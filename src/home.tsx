@@ -2,6 +2,7 @@ import { AboutPage } from "./about";
 import { imageAsset } from "./assets";
 import { BacScreen } from "./bac";
 import { icons } from "./icons";
+import { loadOrTell } from "./pieces/chunk_failure";
 import { HandOverPageState } from "./pieces/interstitial";
 import { offlineOverlay } from "./pieces/offline_overlay";
 import { type AdError, type AppOpenAd, loadAppOpen, releaseAd, showAppOpen } from "./platform/ads";
@@ -153,17 +154,18 @@ export class _MyHomePageState extends HandOverPageState<MyHomePage> {
   }
 
   onPrimaryCardSelected = async (index: number): Promise<void> => {
-    const page = (await primaryPages.get())[index];
+    const page = (await loadOrTell(primaryPages))?.[index];
     if (page) this.navigate(page);
   };
 
   onBasicCardSelected = async (index: number): Promise<void> => {
-    const page = (await basicPages.get())[index];
+    const page = (await loadOrTell(basicPages))?.[index];
     if (page) void pushPage(page);
   };
 
   onSecondaryCardSelected = async (index: number): Promise<void> => {
-    const page = await secondaryPages[index]?.get();
+    const chunk = secondaryPages[index];
+    const page = chunk && (await loadOrTell(chunk));
     if (page) void pushPage(page);
   };
 

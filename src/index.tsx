@@ -1,7 +1,7 @@
 import "./fonts.css";
 import "./app.css";
 import { main } from "./main";
-import { registerServiceWorker } from "./service_worker";
+import { registerServiceWorker } from "./platform/service-worker";
 
 main();
 registerServiceWorker();

@@ -1,30 +1,29 @@
 // Every setting of the app, fed by build-time variables (VITE_*), with defaults that work on localhost.
 
-const env = import.meta.env as Record<string, string | undefined>;
+import {
+  type Env,
+  probeAddress,
+  reachabilityAddress,
+  setting as readSetting,
+  resolveAddress,
+  storeListingAddress,
+} from "./addresses";
 
-function setting(name: string, fallback: string): string {
-  const v = env[name];
-  return typeof v === "string" && v.trim() !== "" ? v.trim() : fallback;
-}
+const env: Env = import.meta.env;
+const setting = (name: string, fallback: string) => readSetting(env, name, fallback);
 
 /** Resolves an address against the app's own location, so relative defaults work under any base path. */
-function resolve(address: string): string {
-  try {
-    return new URL(address, document.baseURI).href;
-  } catch {
-    return address;
-  }
-}
+const resolve = (address: string) => resolveAddress(address, document.baseURI);
 
 export const settings = {
   get probeAddress(): string {
-    return resolve(setting("VITE_PROBE_ADDRESS", "probe.txt"));
+    return resolve(probeAddress(env));
   },
   get reachabilityAddress(): string {
-    return resolve(setting("VITE_REACHABILITY_ADDRESS", "./"));
+    return resolve(reachabilityAddress(env));
   },
   get storeListingAddress(): string {
-    return resolve(setting("VITE_STORE_LISTING_ADDRESS", "store-listing.json"));
+    return resolve(storeListingAddress(env));
   },
   appOpenUnitId: setting("VITE_APP_OPEN_UNIT_ID", "test-app-open"),
   interstitialUnitId: setting("VITE_INTERSTITIAL_UNIT_ID", "test-interstitial"),

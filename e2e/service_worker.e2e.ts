@@ -1,0 +1,169 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { expect, type Page, test } from "@playwright/test";
+import { AppServer } from "./app_server";
+import {
+  advance,
+  BAC_YEAR_MENU,
+  closeAdIfShown,
+  openBacYearMenu,
+  openCard,
+  passLoadingScreen,
+  planNetwork,
+  startFrom,
+  title,
+} from "./helpers";
+
+const HOME = "إختار مستواك الدراسي";
+
+test.describe("with the service worker installed", () => {
+  test.use({ serviceWorkers: "allow" });
+
+  let server: AppServer;
+  test.beforeEach(async () => {
+    server = await new AppServer("dist").start();
+  });
+  test.afterEach(async () => {
+    await server.close();
+  });
+
+  for (const [reachability, opens] of [
+    ["fail", "the no-internet dialog"],
+    [200, "the calculator"],
+  ] as const) {
+    test(`the probe answering, a reachability check that ${reachability === "fail" ? "fails at the network" : "answers 200"} opens ${opens}`, async ({
+      page,
+    }) => {
+      await startFrom(page, server);
+      // The check GETs the app's own root, which the worker has precached.
+      if (reachability === "fail") server.fetchAnswers.set("/", "fail");
+      await openCard(page, 2);
+      await passLoadingScreen(page);
+      const dialog = page.getByRole("dialog", { name: "لازم تحل الإنترنات" });
+      if (reachability === "fail") {
+        await dialog.getByRole("button", { name: "باهي" }).click();
+        await expect(title(page)).toHaveText(HOME);
+      } else {
+        await expect(title(page)).toHaveText("ثالثة إبتدائي");
+        await expect(dialog).toHaveCount(0);
+      }
+    });
+  }
+
+  test("the probe and the store listing come from the network, never from a cache", async ({ page }) => {
+    await startFrom(page, server);
+    await expect(page.getByTestId("offline-overlay")).toHaveCount(0);
+    server.fetchAnswers.set("/probe.txt", "fail");
+    await advance(page, 3500);
+    await expect(page.getByTestId("offline-overlay")).toBeVisible();
+    const reply = (path: string) =>
+      page.evaluate(async (p) => {
+        try {
+          return (await fetch(p, { cache: "no-store" })).status;
+        } catch {
+          return "failed";
+        }
+      }, path);
+    server.fetchAnswers.set("/store-listing.json", { status: 503, body: "" });
+    expect(await reply("store-listing.json")).toBe(503);
+    expect(await reply("probe.txt")).toBe("failed");
+  });
+
+  test.describe("a new build deployed while the old page runs", () => {
+    test.describe.configure({ mode: "serial" }); // one build of B for both
+    let buildB: string;
+    test.beforeAll(() => {
+      // Another version: every chunk that reads the settings gets a new name.
+      buildB = mkdtempSync(join(tmpdir(), "norvale-build-b-"));
+      execFileSync("npx", ["vite", "build", "--outDir", buildB, "--emptyOutDir", "--logLevel", "error"], {
+        env: { ...process.env, VITE_APP_VERSION: "1.0.1" },
+        stdio: "pipe",
+      });
+    });
+    test.afterAll(() => {
+      rmSync(buildB, { recursive: true, force: true });
+    });
+
+    /** Deploys build B on `server` while `page` runs build A, and waits until the browser has installed it. */
+    async function deployB(page: Page, server: AppServer) {
+      server.dir = buildB;
+      // The browser looks for a new worker, as it does at every start.
+      await page.evaluate(async () => {
+        const w = window as unknown as { swapped: boolean };
+        w.swapped = false;
+        navigator.serviceWorker.addEventListener("controllerchange", () => {
+          w.swapped = true;
+        });
+        await (await navigator.serviceWorker.getRegistration())!.update();
+      });
+      const workerState = () =>
+        page.evaluate(async () => ({
+          waiting: !!(await navigator.serviceWorker.getRegistration())!.waiting,
+          swapped: (window as unknown as { swapped: boolean }).swapped,
+        }));
+      await expect.poll(async () => Object.values(await workerState()).includes(true)).toBe(true);
+      await page.waitForTimeout(1000); // a worker that skips waiting takes over by then
+      return workerState();
+    }
+
+    test("the running page still opens the bac menus; the new worker waits for the next start", async ({
+      page,
+    }) => {
+      const chunk = (dir: string) => readdirSync(join(dir, "assets")).find((f) => /^bac1-.*\.js$/.test(f));
+      expect(chunk(buildB)).not.toBe(chunk("dist"));
+      await startFrom(page, server);
+      const update = await deployB(page, server);
+      // The bac menus' chunks were never fetched: their old names are on the server no more.
+      await openBacYearMenu(page);
+      await expect(title(page)).toHaveText(BAC_YEAR_MENU);
+      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByText("تحسب قداش لازم تجيب باك الكبيرة").click();
+      await expect(title(page)).toHaveText("المعدل و السكور للباك الكبيرة");
+      expect(update).toEqual({ waiting: true, swapped: false });
+    });
+
+    test("the next start runs the new build whole, even while the HTTP cache still holds the old page", async ({
+      page,
+      context,
+    }) => {
+      const cachingServer = await new AppServer("dist", 600).start();
+      try {
+        await startFrom(page, cachingServer);
+        const oldEntry = await page.locator("script[src]").first().getAttribute("src");
+        await deployB(page, cachingServer);
+        await page.close();
+        const next = await context.newPage();
+        await startFrom(next, cachingServer);
+        await expect(next.locator("script[src]").first()).not.toHaveAttribute("src", oldEntry!);
+        // The host withdraws every file: only the worker's cache can serve the bac menu's chunks now.
+        cachingServer.dir = join(buildB, "withdrawn");
+        cachingServer.fetchAnswers.set("/probe.txt", { status: 200, body: "This is a test!" });
+        await openBacYearMenu(next);
+        await expect(title(next)).toHaveText(BAC_YEAR_MENU);
+      } finally {
+        await cachingServer.close();
+      }
+    });
+  });
+});
+
+test("a menu chunk that cannot be fetched says so; the next tap opens the menu", async ({ page }) => {
+  let blocked = true;
+  await page.route(/\/assets\/bac1-[^/]*\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  await page.clock.install();
+  await planNetwork(page, {});
+  await page.goto("./");
+  await advance(page, 500);
+  await closeAdIfShown(page);
+  await openBacYearMenu(page);
+  const dialog = page.getByRole("dialog", { name: "ما نجمتش نحل الصفحة" });
+  await expect(dialog).toContainText("ثبت في الإنترنات و إلا سكر التطبيق و عاود حلو");
+  await dialog.getByRole("button", { name: "باهي" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(title(page)).toHaveText("تحب");
+  blocked = false;
+  await page.getByText("تحسب معدل الثلاثي").click();
+  await expect(title(page)).toHaveText(BAC_YEAR_MENU);
+});

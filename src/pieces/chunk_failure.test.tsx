@@ -1,0 +1,46 @@
+import { act, fireEvent, render, screen } from "@testing-library/preact";
+import { beforeEach, expect, it } from "vitest";
+import { lazy } from "../platform/lazy";
+import { NavigatorView, navigator } from "../platform/navigation";
+import { StatelessPage } from "../platform/page";
+import { CHUNK_FAILED_LINES, loadOrTell } from "./chunk_failure";
+
+class Menu extends StatelessPage {
+  buildView() {
+    return <p>menu</p>;
+  }
+}
+
+beforeEach(() => {
+  navigator.reset();
+});
+
+it("a chunk that fails to load says so; the dialog's button closes it and the next tap tries again", async () => {
+  render(<NavigatorView />);
+  act(() => void navigator.pushPage(new Menu()));
+  let calls = 0;
+  const chunk = lazy(async () => {
+    calls++;
+    if (calls === 1) throw new TypeError("Failed to fetch dynamically imported module");
+    return "page";
+  });
+
+  let value: string | undefined = "unset";
+  await act(async () => {
+    value = await loadOrTell(chunk);
+  });
+  expect(value).toBeUndefined();
+  for (const line of CHUNK_FAILED_LINES) expect(screen.getByText(line)).toBeTruthy();
+
+  act(() => {
+    fireEvent.click(screen.getByRole("button", { name: "باهي" }));
+  });
+  expect(screen.queryByText(CHUNK_FAILED_LINES[0]!)).toBeNull();
+  expect(screen.getByText("menu")).toBeTruthy();
+
+  await act(async () => {
+    value = await loadOrTell(chunk);
+  });
+  expect(value).toBe("page");
+  expect(screen.queryByText(CHUNK_FAILED_LINES[0]!)).toBeNull();
+});
