@@ -168,7 +168,12 @@ for (const size of SIZES) {
       await openMenu(page, MENUS[5]!);
       const before = await menuCards(page);
       // A wider font than the shipped one.
-      await page.addStyleTag({ content: ".nv-menu-card-label span { letter-spacing: 0.6em; }" });
+      // A constructed sheet, since the page's policy refuses inline styles.
+      await page.evaluate(() => {
+        const sheet = new CSSStyleSheet();
+        sheet.replaceSync(".nv-menu-card-label span { letter-spacing: 0.6em; }");
+        document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+      });
       await advance(page, 300);
       await expectEqualCardsWithFittingLabels(page);
       const after = await menuCards(page);
