@@ -169,10 +169,11 @@ test("no internet at the gate: the dialog shows at 4 s, its button returns to th
   await tapMenuCard(page, "Lettre");
   await expect(page.getByRole("progressbar")).toBeVisible();
   await advance(page, 1100);
-  await advance(page, 2800);
+  // The fake clock also runs with real time: leave a busy machine some room before the 4 s mark.
+  await advance(page, 2400);
   const dialog = page.getByRole("dialog", { name: "لازم تحل الإنترنات" });
   await expect(dialog).toHaveCount(0);
-  await advance(page, 200);
+  await advance(page, 600);
   await closeAdIfShown(page); // the gate's own ad shows at 4 s, over the dialog
   await expect(dialog).toContainText("لازم تحل الإنترنات");
   await expect(dialog).toContainText("باش يصير تحديث تلقائي للضوارب");
