@@ -1,5 +1,6 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useReducer } from "preact/hooks";
+import { ChangeNotifier } from "./notifier";
 
 export type Orientation = "portrait" | "landscape";
 
@@ -30,10 +31,30 @@ export function screenMetrics(): ScreenMetrics {
   return metrics;
 }
 
+class ScreenChanges extends ChangeNotifier {
+  version = 0;
+  changed(): void {
+    this.version++;
+    this.notifyListeners();
+  }
+}
+
+/** Tells when the screen's size, or the glyphs it measures with, changed: every page lays out again. */
+export const screenChanges = new ScreenChanges();
+
+/** Names the screen as last measured: its size, and how often its fonts or size changed. */
+export function screenKey(): string {
+  return `${metrics.width}x${metrics.height}#${screenChanges.version}`;
+}
+
 /** Re-reads the window size; the sizer calls it on every resize and rotation. */
 export function updateScreenMetrics(): ScreenMetrics {
   metrics = measure();
   return metrics;
+}
+
+function sameSize(a: ScreenMetrics, b: ScreenMetrics): boolean {
+  return a.width === b.width && a.height === b.height && a.pixelRatio === b.pixelRatio;
 }
 
 /** `percent` % of the screen height, in CSS pixels. */
@@ -64,21 +85,30 @@ function ScreenSizer(props: { builder: () => ComponentChildren; breakpoint: numb
   updateScreenMetrics();
   useEffect(() => {
     const onResize = () => {
-      updateScreenMetrics();
+      const before = metrics;
+      if (sameSize(before, updateScreenMetrics())) return;
       bump(0);
+      screenChanges.changed();
     };
+    // Text widths measured before the web fonts arrived are stale.
+    const onFonts = () => screenChanges.changed();
     window.addEventListener("resize", onResize);
     window.addEventListener("orientationchange", onResize);
+    document.fonts?.addEventListener?.("loadingdone", onFonts);
     return () => {
       window.removeEventListener("resize", onResize);
       window.removeEventListener("orientationchange", onResize);
+      document.fonts?.removeEventListener?.("loadingdone", onFonts);
     };
   }, []);
   if (metrics.width === 0 || metrics.height === 0) return <div />;
   return <>{props.builder()}</>;
 }
 
-/** Measures the screen before building what `builder` returns, and again on each resize. */
+/**
+ * Measures the screen before building what `builder` returns, and again on each resize; a new size
+ * rebuilds every page (`screenChanges`).
+ */
 export function screenSizerView(builder: () => ComponentChildren, breakpoint = 599): VNode {
   return <ScreenSizer builder={builder} breakpoint={breakpoint} />;
 }
