@@ -93,9 +93,9 @@ function rowsAt(card: CardSpec, screen: Screen, scale: number, measure: Measure)
     lineCount(row.text, LABEL_FONT * hp, rowWidth * row.share * LABEL_SLACK, !!row.caption, measure),
   );
   if (lines.some((n) => n > MAX_LABEL_LINES)) return null;
-  // A row's own height: its field and margins, or its label, which may use the margins.
+  // A row's own height: its field and margins, or its label, which may use half the margins.
   const natural = card.rows.map((row, k) =>
-    Math.max(row.caption ? 0 : field + 2 * ROW_MARGIN * scale, lines[k]! * labelLine),
+    Math.max(row.caption ? 0 : field + 2 * ROW_MARGIN * scale, lines[k]! * labelLine + ROW_MARGIN * scale),
   );
   const shared = card.rows.filter((r) => !r.natural).length;
   let free = card.heightPercent - CARD_FRAME;

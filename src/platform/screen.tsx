@@ -39,7 +39,7 @@ class ScreenChanges extends ChangeNotifier {
   }
 }
 
-/** Tells when the screen's size, or the glyphs it measures with, changed: every page lays out again. */
+/** Tells when the screen's size, or the glyphs text is measured with, changed: every page lays out again. */
 export const screenChanges = new ScreenChanges();
 
 /** Names the screen as last measured: its size, and how often its fonts or size changed. */
@@ -55,6 +55,14 @@ export function updateScreenMetrics(): ScreenMetrics {
 
 function sameSize(a: ScreenMetrics, b: ScreenMetrics): boolean {
   return a.width === b.width && a.height === b.height && a.pixelRatio === b.pixelRatio;
+}
+
+// The on-screen keyboard takes height from the window while a field is edited, not from the screen
+// that pages are laid out for.
+function keyboardOnly(before: ScreenMetrics, after: ScreenMetrics): boolean {
+  const active = typeof document === "undefined" ? null : document.activeElement;
+  const editing = active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
+  return editing && after.width === before.width && after.height < before.height;
 }
 
 /** `percent` % of the screen height, in CSS pixels. */
@@ -85,20 +93,17 @@ function ScreenSizer(props: { builder: () => ComponentChildren; breakpoint: numb
   updateScreenMetrics();
   useEffect(() => {
     const onResize = () => {
-      const before = metrics;
-      if (sameSize(before, updateScreenMetrics())) return;
+      const next = measure();
+      if (sameSize(metrics, next) || keyboardOnly(metrics, next)) return;
+      metrics = next;
       bump(0);
       screenChanges.changed();
     };
-    // Text widths measured before the web fonts arrived are stale.
-    const onFonts = () => screenChanges.changed();
     window.addEventListener("resize", onResize);
     window.addEventListener("orientationchange", onResize);
-    document.fonts?.addEventListener?.("loadingdone", onFonts);
     return () => {
       window.removeEventListener("resize", onResize);
       window.removeEventListener("orientationchange", onResize);
-      document.fonts?.removeEventListener?.("loadingdone", onFonts);
     };
   }, []);
   if (metrics.width === 0 || metrics.height === 0) return <div />;
