@@ -9,7 +9,7 @@ import { type FormKey, formView, ScrollController, scrollView } from "../platfor
 import type { ValueNotifier } from "../platform/notifier";
 import type { StatefulPage } from "../platform/page";
 import { notifierView } from "../platform/registry";
-import { heightPercent as hp, screenMetrics } from "../platform/screen";
+import { heightPercent as hp, screenKey } from "../platform/screen";
 import { averageCounterStrip, buildAverageCounter } from "./average_counter";
 import { bannerStrip } from "./banner_strip";
 import { CalculatorState } from "./calculator_state";
@@ -27,6 +27,8 @@ export interface CardFrame {
   /** Read at every rebuild of the page change notifier. */
   borderColor: () => string;
   rows: readonly VNode[];
+  /** The scale of its rows (`cardRowScale`). */
+  rowScale: number;
   header: VNode;
   background: string;
   ref: (element: HTMLElement | null) => void;
@@ -35,6 +37,7 @@ export interface CardFrame {
 interface CardBodyProps {
   borderColor: string;
   rows: readonly VNode[];
+  rowScale: number;
 }
 
 // A change of the page change notifier rebuilds every card; a body renders again only when its border
@@ -45,15 +48,17 @@ class CardBody extends Component<CardBodyProps> {
   }
 
   override render() {
-    return cardBody(this.props.borderColor, this.props.rows);
+    const { borderColor, rows, rowScale } = this.props;
+    return cardBody(borderColor, rows, rowScale);
   }
 }
 
-function cardBody(borderColor: string, rows: readonly VNode[]): VNode {
+function cardBody(borderColor: string, rows: readonly VNode[], rowScale: number): VNode {
   return (
     <div
       class="nv-card-body"
       style={{
+        "--nv-row-scale": rowScale,
         borderColor,
         borderWidth: `${hp(0.2)}px`,
         top: `${hp(1.9)}px`,
@@ -68,10 +73,6 @@ function cardBody(borderColor: string, rows: readonly VNode[]): VNode {
   );
 }
 
-/**
- * A card: a form holding the bordered body, rebuilt at every change of the page change notifier, and
- * the header, centred on the body's top border.
- */
 /** What a card kind's page state gives its cards: forms, colours and where each card stands. */
 export interface CardFrameHost {
   readonly model: { readonly _borderColors: readonly string[] };
@@ -87,6 +88,7 @@ export function hostCard(
   indexName: CardFrame["indexName"],
   heightPercent: number,
   rows: VNode[],
+  rowScale: number,
   header: VNode,
 ): VNode {
   return cardFrame({
@@ -96,12 +98,17 @@ export function hostCard(
     formKey: host._formKeys[index]!,
     borderColor: () => host.model._borderColors[index]!,
     rows,
+    rowScale,
     header,
     background: host._backgroundColor,
     ref: (el) => host.cardRef(index, el),
   });
 }
 
+/**
+ * A card: a form holding the bordered body, rebuilt at every change of the page change notifier, and
+ * the header, centred on the body's top border.
+ */
 export function cardFrame(c: CardFrame): VNode {
   const index = { [`data-${c.indexName}`]: c.index };
   return (
@@ -116,7 +123,7 @@ export function cardFrame(c: CardFrame): VNode {
         c.formKey,
         <>
           {notifierView(new MyControlle(), () => (
-            <CardBody borderColor={c.borderColor()} rows={c.rows} />
+            <CardBody borderColor={c.borderColor()} rows={c.rows} rowScale={c.rowScale} />
           ))}
           <div class="nv-card-header" style={{ background: c.background }}>
             {c.header}
@@ -136,8 +143,8 @@ export abstract class CardListState<P extends StatefulPage = StatefulPage>
   _formKeys: FormKey[] = [];
   readonly _backgroundColor = PAGE_BACKGROUND;
   private readonly cardElements: (HTMLElement | null)[] = [];
-  // The cards are built once (for one screen height): a rebuild of the page then renders none of them.
-  private cards: { height: number; nodes: VNode[] } | null = null;
+  // The cards are built once per screen size: a rebuild of the page then renders none of them.
+  private cards: { screen: string; nodes: VNode[] } | null = null;
 
   /** The app bar's title. */
   protected abstract barTitle(): string;
@@ -196,8 +203,8 @@ export abstract class CardListState<P extends StatefulPage = StatefulPage>
   );
 
   private cardList(): VNode[] {
-    const height = screenMetrics().height;
-    if (this.cards?.height !== height) this.cards = { height, nodes: this.buildCards() };
+    const screen = screenKey();
+    if (this.cards?.screen !== screen) this.cards = { screen, nodes: this.buildCards() };
     return this.cards.nodes;
   }
 }

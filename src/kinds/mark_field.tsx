@@ -2,11 +2,20 @@
 // validator, a next key that leaves the focus where it is) left of its label.
 import type { ComponentChildren, VNode } from "preact";
 import { markInputFormatters } from "../number_text_input";
-import { scaleDownView } from "../platform/fit-text";
 import { type FocusNode, type TextEditingController, type TextFieldLook, textField } from "../platform/forms";
-import { heightPercent as hp } from "../platform/screen";
+import { heightPercent as hp, screenMetrics } from "../platform/screen";
+import { textWidth } from "../platform/text-metrics";
 import { BLUE_GREY, GREEN, RED, shade, WHITE } from "./colors";
 import { validateMark } from "./marks";
+import {
+  type CardRows,
+  type CardSpec,
+  cardRows,
+  FIELD_FONT,
+  FIELD_HEIGHT,
+  FIELD_PADDING,
+  LABEL_FONT,
+} from "./row_layout";
 import "./mark_field.css";
 
 const MARK_FILTERS = markInputFormatters();
@@ -14,14 +23,15 @@ const MARK_FILTERS = markInputFormatters();
 function fieldLook(errorSize: number): TextFieldLook {
   return {
     textColor: WHITE,
-    fontSize: hp(2.9),
+    fontSize: hp(FIELD_FONT),
+    height: hp(FIELD_HEIGHT),
     cursorColor: GREEN,
     enabledBorder: { color: WHITE, width: hp(0.2) },
     disabledBorder: { color: BLUE_GREY, width: hp(0.1) },
     errorBorder: { color: RED, width: hp(0.3) },
     focusedBorder: { color: GREEN, width: hp(0.5) },
     radius: 4,
-    padding: `${hp(0.7)}px 4px`,
+    padding: `${hp(FIELD_PADDING)}px 4px`,
     errorColor: RED,
     errorSize,
     errorBold: true,
@@ -60,13 +70,20 @@ export function markInput(o: MarkInputOptions): VNode {
   });
 }
 
-/** The box of a mark row: its content keeps the row's width and is scaled down only when too tall. */
-export function rowBox(content: ComponentChildren, className = "nv-mark-row"): VNode {
-  return (
-    <div class={className} style={{ margin: `${hp(1)}px ${hp(5)}px` }}>
-      {scaleDownView(<div class="nv-mark-row-content">{content}</div>)}
-    </div>
-  );
+const measure = (text: string, size: number, bold: boolean) =>
+  textWidth(text, size, bold ? "bold" : "normal");
+
+/** The scale and heights of a card's rows on the current screen. */
+export function cardLayout(card: CardSpec): CardRows {
+  return cardRows(card, screenMetrics(), measure);
+}
+
+/**
+ * The box of a row: laid out at its card's design size and scaled by the card's row scale (the
+ * `--nv-row-scale` of the card body), so that it fills its share of the card.
+ */
+export function rowBox(content: ComponentChildren): VNode {
+  return <div class="nv-mark-row">{content}</div>;
 }
 
 /** A mark row's two equal halves: the field in the middle three fifths of the left one, `right` right. */
@@ -81,15 +98,15 @@ export function markRow(input: VNode, right: ComponentChildren, rightClass = "nv
   );
 }
 
-/** A row's label, right to left, white while it counts and blue-grey otherwise, scaled down to its room. */
+/** A row's label, right to left, white while it counts and blue-grey otherwise; it may take two lines. */
 export function rowLabel(text: string, on: boolean): VNode {
-  return scaleDownView(
+  return (
     <div
       class="nv-mark-label"
       dir="rtl"
-      style={{ fontSize: `${hp(3)}px`, color: shade(on), whiteSpace: "pre" }}
+      style={{ fontSize: `${hp(LABEL_FONT)}px`, color: shade(on), whiteSpace: "pre-wrap" }}
     >
       {text}
-    </div>,
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import { render, screen } from "@testing-library/preact";
-import { describe, expect, it } from "vitest";
+import { act, render, screen } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { fitTextView, fontSizeSteps, largestFitting, scaleDownView } from "./fit-text";
 
 describe("fontSizeSteps", () => {
@@ -62,5 +62,80 @@ describe("scaleDownView", () => {
     const content = screen.getByText("0.00").parentElement!;
     expect(content.className).toBe("nv-scale-down-content");
     expect(content.style.transform).toBe("");
+  });
+});
+
+// Layout sizes that the tests set, and resize observers that the tests fire.
+function fakeLayout() {
+  const observers: (() => void)[] = [];
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(private readonly callback: () => void) {}
+      observe() {
+        observers.push(this.callback);
+      }
+      disconnect() {}
+    },
+  );
+  const size = (el: Element, sizes: Record<string, () => number>) => {
+    for (const [name, get] of Object.entries(sizes))
+      Object.defineProperty(el, name, { get, configurable: true });
+  };
+  const resize = () =>
+    act(() => {
+      for (const o of observers) o();
+    });
+  return { size, resize };
+}
+
+describe("a new screen size that keeps the scale", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("scaleDownView sets its content's margins from the content's new size", () => {
+    const { size, resize } = fakeLayout();
+    render(scaleDownView(<span>0.00 : العربية</span>));
+    const content = screen.getByText("0.00 : العربية").parentElement!;
+    const outer = content.parentElement!;
+    // A header whose content is twice as wide as its room, on a screen and then on one 1.5 times as high.
+    let unit = 100;
+    size(outer, { clientWidth: () => unit, clientHeight: () => unit / 2 });
+    size(content, { offsetWidth: () => 2 * unit, offsetHeight: () => unit / 4 });
+    resize();
+    expect([content.style.transform, content.style.marginRight, content.style.marginBottom]).toEqual([
+      "scale(0.5)",
+      "-100px",
+      "-12.5px",
+    ]);
+    unit = 150;
+    resize();
+    expect([content.style.transform, content.style.marginRight, content.style.marginBottom]).toEqual([
+      "scale(0.5)",
+      "-150px",
+      "-18.75px",
+    ]);
+  });
+
+  it("fitTextView fits again in the new box and keeps the size it chose", () => {
+    const { size, resize } = fakeLayout();
+    render(fitTextView({ text: "abcde", style: { fontSize: "20px" }, minFontSize: 10 }));
+    const inner = screen.getByText("abcde");
+    const box = inner.parentElement!;
+    let width = 100;
+    const fontSize = () => Number.parseFloat(inner.style.fontSize);
+    // Five characters of one font size each.
+    size(box, { clientWidth: () => width, clientHeight: () => 0 });
+    size(inner, {
+      clientWidth: () => width,
+      scrollWidth: () => 5 * fontSize(),
+      scrollHeight: () => fontSize(),
+    });
+    const sizes: number[] = [];
+    for (const w of [100, 90, 100, 120, 60]) {
+      width = w;
+      resize();
+      sizes.push(fontSize());
+    }
+    expect(sizes).toEqual([20, 18, 20, 20, 12]);
   });
 });

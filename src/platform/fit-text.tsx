@@ -143,7 +143,6 @@ export function fitTextView(opts: FitTextOptions): VNode {
 function ScaleDown(props: { children: ComponentChildren }) {
   const outer = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  const scale = useRef(1);
 
   const measure = () => {
     const o = outer.current;
@@ -152,7 +151,6 @@ function ScaleDown(props: { children: ComponentChildren }) {
     // Measure with the content at its natural footprint: a parent that sizes to its content then
     // offers min(its room, the content), and a parent of no definite height offers the content's own
     // height, so only the width limits. Transforms do not change these layout sizes.
-    const { marginRight, marginBottom } = c.style;
     c.style.marginRight = "";
     c.style.marginBottom = "";
     const w = c.offsetWidth;
@@ -162,13 +160,8 @@ function ScaleDown(props: { children: ComponentChildren }) {
     let s = 1;
     if (w > 0 && roomW > 0) s = Math.min(s, roomW / w);
     if (h > 0 && roomH > 0) s = Math.min(s, roomH / h);
-    if (Math.abs(s - scale.current) < 0.001) {
-      c.style.marginRight = marginRight;
-      c.style.marginBottom = marginBottom;
-      return;
-    }
-    scale.current = s;
-    // Negative margins shrink the layout box to the scaled size, so the parent centres what it sees.
+    // The margins follow the content's new size even when the scale stays (a new screen size scales
+    // the content and its room alike).
     c.style.transform = s < 1 ? `scale(${s})` : "";
     c.style.marginRight = s < 1 ? `${-w * (1 - s)}px` : "";
     c.style.marginBottom = s < 1 ? `${-h * (1 - s)}px` : "";

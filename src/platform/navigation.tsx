@@ -2,6 +2,7 @@ import { Component, type ComponentChildren } from "preact";
 import { useEffect, useReducer } from "preact/hooks";
 import { ChangeNotifier } from "./notifier";
 import { type Page, type PageState, StatefulPage } from "./page";
+import { screenChanges } from "./screen";
 
 export interface DialogOptions {
   /** A tap outside the dialog closes it (default true). */
@@ -260,13 +261,16 @@ export function bindBrowserBack(nav: Navigator = navigator, win: Window = window
   return () => win.removeEventListener("popstate", onPop);
 }
 
-// Rebuilt only by its own page state, not when the stack around it changes.
+// Rebuilt by its own page state and by a new screen size, not when the stack around it changes.
 class PageRouteView extends Component<{ route: PageRoute }> {
+  private readonly rebuild = () => this.forceUpdate();
   override componentDidMount(): void {
-    this.props.route.state?.attachRebuild(() => this.forceUpdate());
+    this.props.route.state?.attachRebuild(this.rebuild);
+    screenChanges.addListener(this.rebuild);
   }
   override componentWillUnmount(): void {
     this.props.route.state?.attachRebuild(null);
+    screenChanges.removeListener(this.rebuild);
   }
   override shouldComponentUpdate(next: { route: PageRoute }): boolean {
     return next.route !== this.props.route;
@@ -309,7 +313,12 @@ export function NavigatorView(props: { nav?: Navigator; children?: ComponentChil
   useEffect(() => {
     const l = () => bump(0);
     nav.addListener(l);
-    return () => nav.removeListener(l);
+    // Dialogs lay out again on a new screen size; pages rebuild themselves.
+    screenChanges.addListener(l);
+    return () => {
+      nav.removeListener(l);
+      screenChanges.removeListener(l);
+    };
   }, [nav]);
   const routes = nav.routes;
   let topPage = routes.length - 1;

@@ -1,5 +1,6 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useReducer } from "preact/hooks";
+import { ChangeNotifier } from "./notifier";
 
 export type Orientation = "portrait" | "landscape";
 
@@ -30,10 +31,38 @@ export function screenMetrics(): ScreenMetrics {
   return metrics;
 }
 
+class ScreenChanges extends ChangeNotifier {
+  version = 0;
+  changed(): void {
+    this.version++;
+    this.notifyListeners();
+  }
+}
+
+/** Tells when the screen's size, or the glyphs text is measured with, changed: every page lays out again. */
+export const screenChanges = new ScreenChanges();
+
+/** Names the screen as last measured: its size, and how often its fonts or size changed. */
+export function screenKey(): string {
+  return `${metrics.width}x${metrics.height}#${screenChanges.version}`;
+}
+
 /** Re-reads the window size; the sizer calls it on every resize and rotation. */
 export function updateScreenMetrics(): ScreenMetrics {
   metrics = measure();
   return metrics;
+}
+
+function sameSize(a: ScreenMetrics, b: ScreenMetrics): boolean {
+  return a.width === b.width && a.height === b.height && a.pixelRatio === b.pixelRatio;
+}
+
+// The on-screen keyboard takes height from the window while a field is edited, not from the screen
+// that pages are laid out for.
+function keyboardOnly(before: ScreenMetrics, after: ScreenMetrics): boolean {
+  const active = typeof document === "undefined" ? null : document.activeElement;
+  const editing = active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement;
+  return editing && after.width === before.width && after.height < before.height;
 }
 
 /** `percent` % of the screen height, in CSS pixels. */
@@ -64,8 +93,11 @@ function ScreenSizer(props: { builder: () => ComponentChildren; breakpoint: numb
   updateScreenMetrics();
   useEffect(() => {
     const onResize = () => {
-      updateScreenMetrics();
+      const next = measure();
+      if (sameSize(metrics, next) || keyboardOnly(metrics, next)) return;
+      metrics = next;
       bump(0);
+      screenChanges.changed();
     };
     window.addEventListener("resize", onResize);
     window.addEventListener("orientationchange", onResize);
@@ -78,7 +110,10 @@ function ScreenSizer(props: { builder: () => ComponentChildren; breakpoint: numb
   return <>{props.builder()}</>;
 }
 
-/** Measures the screen before building what `builder` returns, and again on each resize. */
+/**
+ * Measures the screen before building what `builder` returns, and again on each resize; a new size
+ * rebuilds every page (`screenChanges`).
+ */
 export function screenSizerView(builder: () => ComponentChildren, breakpoint = 599): VNode {
   return <ScreenSizer builder={builder} breakpoint={breakpoint} />;
 }

@@ -49,8 +49,8 @@ describe("TroiziemeInfoPage", () => {
     await openPage(new TroiziemeInfoPage());
     const labels = [...subjectCard(6).querySelectorAll<HTMLElement>(".nv-mark-label")];
     expect(labels.map((l) => l.textContent)).toEqual(["فرض مراقبة 1 ", "فرض مراقبة 2 ", "فرض تأليفي"]);
-    // A collapsing white-space rule would drop the trailing blank on screen.
-    for (const l of labels) expect(getComputedStyle(l).whiteSpace).toBe("pre");
+    // A collapsing white-space rule would drop the trailing blank on screen; a long label may wrap.
+    for (const l of labels) expect(getComputedStyle(l).whiteSpace).toBe("pre-wrap");
     const title = subjectCard(7).querySelector<HTMLElement>(
       ".nv-subject-header-row span:not([data-average])",
     )!;

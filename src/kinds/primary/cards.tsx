@@ -8,8 +8,9 @@ import { valueView } from "../../platform/notifier";
 import { heightPercent as hp } from "../../platform/screen";
 import { hostCard } from "../card_page";
 import { BLUE_GREY, TICKED, WHITE } from "../colors";
-import { markInput, markRow, rowBox, rowLabel } from "../mark_field";
+import { cardLayout, markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";
+import type { RowSpec } from "../row_layout";
 import type { PrimaryModel } from "./model";
 import type { PrimarySubject } from "./table";
 import "./primary.css";
@@ -43,7 +44,7 @@ export function title3(host: DomainCardHost, d: number): VNode {
               </span>
             ))}
             {/* Left to right, so that the title's leading colon faces the average. */}
-            <span dir="ltr" style={big}>
+            <span dir="ltr" style={{ ...big, whiteSpace: "pre" }}>
               {host.model.domains[d]!.title}
             </span>
           </div>,
@@ -98,17 +99,30 @@ export function buildText2(host: DomainCardHost, d: number, subject: PrimarySubj
   );
 }
 
-/** The rows of card d; from `naturalFrom` on they keep their natural height. */
-function rows(host: DomainCardHost, d: number, naturalFrom = Number.POSITIVE_INFINITY): VNode[] {
-  return host.model.domains[d]!.subjects.map((s, k) => (
-    <div key={s.mark} class={k >= naturalFrom ? "nv-card-row nv-natural" : "nv-card-row"}>
-      {buildText2(host, d, s)}
-    </div>
-  ));
-}
+const ERROR_PERCENT = 2.05;
 
-function card(host: DomainCardHost, d: number, heightPercent: number, rows: VNode[]): VNode {
-  return hostCard(host, d, "domain", heightPercent, rows, title3(host, d));
+/** Card d with one row per subject; from `naturalFrom` on the rows keep their natural height. */
+function card(
+  host: DomainCardHost,
+  d: number,
+  heightPercent: number,
+  naturalFrom = Number.POSITIVE_INFINITY,
+) {
+  const subjects = host.model.domains[d]!.subjects;
+  const specs = subjects.map((s, k): RowSpec => ({ text: s.name, share: 1 / 3, natural: k >= naturalFrom }));
+  const { scale, heights } = cardLayout({ heightPercent, rows: specs, errorPercent: ERROR_PERCENT });
+  const rows = subjects.map((s, k) =>
+    k >= naturalFrom ? (
+      <div key={s.mark} class="nv-card-row nv-natural" style={{ height: `${hp(heights[k]!)}px` }}>
+        {buildText2(host, d, s)}
+      </div>
+    ) : (
+      <div key={s.mark} class="nv-card-row">
+        {buildText2(host, d, s)}
+      </div>
+    ),
+  );
+  return hostCard(host, d, "domain", heightPercent, rows, scale, title3(host, d));
 }
 
 /**
@@ -116,12 +130,12 @@ function card(host: DomainCardHost, d: number, heightPercent: number, rows: VNod
  * keeps its natural height.
  */
 export function form(host: DomainCardHost, d: number): VNode {
-  return card(host, d, FORM_HEIGHT, rows(host, d, 3));
+  return card(host, d, FORM_HEIGHT, 3);
 }
 
 /** The tall upbringing card: every row shares its height. */
 export function form2(host: DomainCardHost, d: number): VNode {
-  return card(host, d, FORM2_HEIGHT, rows(host, d));
+  return card(host, d, FORM2_HEIGHT);
 }
 
 /** Card d as its table says. */

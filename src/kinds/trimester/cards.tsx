@@ -8,8 +8,9 @@ import { type ValueNotifier, valueView } from "../../platform/notifier";
 import { heightPercent as hp } from "../../platform/screen";
 import { hostCard } from "../card_page";
 import { BLUE_GREY, shade, TICKED, WHITE } from "../colors";
-import { markInput, markRow, rowBox, rowLabel } from "../mark_field";
+import { cardLayout, markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";
+import type { RowSpec } from "../row_layout";
 import type { TrimesterModel } from "./model";
 import type { MarkField, SpecialCard } from "./table";
 import "./trimester.css";
@@ -108,8 +109,9 @@ export function title2(host: CardHost, i: number, title: string): VNode {
                 {average}
               </span>
             ))}
+            {/* Left to right, so that the name's leading colon faces the average. */}
             {valueView(included, (on) => (
-              <span dir="rtl" style={{ ...big, color: shade(on), whiteSpace: "pre" }}>
+              <span dir="ltr" style={{ ...big, color: shade(on), whiteSpace: "pre" }}>
                 {title}
               </span>
             ))}
@@ -133,34 +135,50 @@ export function title2(host: CardHost, i: number, title: string): VNode {
   );
 }
 
-function card(host: CardHost, i: number, heightPercent: number, rows: VNode[]): VNode {
-  return hostCard(host, i, "subject", heightPercent, rows, title2(host, i, host.model.subjects[i]!.title));
+const ERROR_PERCENT = 2.5;
+
+function card(host: CardHost, i: number, heightPercent: number, rows: VNode[], specs: RowSpec[]): VNode {
+  const { scale } = cardLayout({ heightPercent, rows: specs, errorPercent: ERROR_PERCENT });
+  return hostCard(
+    host,
+    i,
+    "subject",
+    heightPercent,
+    rows,
+    scale,
+    title2(host, i, host.model.subjects[i]!.title),
+  );
 }
+
+const fieldSpec = (label: string): RowSpec => ({ text: label, share: 1 / 2 });
+const oralSpec = (label: string): RowSpec => ({ text: label, share: 1 / 3 });
 
 /** A plain subject card: one to three fields, the second an oral row on History and Geography. */
 export function form(host: CardHost, i: number): VNode {
   const subject = host.model.subjects[i]!;
-  const rows = (subject.fields ?? []).map((field, k) => {
-    const row =
-      k === 1 && (subject.oralKind ?? 0) !== 0
-        ? buildText2(host, i, field)
-        : buildText11(host, i, field, k === 0 ? host._focusNodes[i] : undefined);
+  const fields = subject.fields ?? [];
+  const oral = (k: number) => k === 1 && (subject.oralKind ?? 0) !== 0;
+  const rows = fields.map((field, k) => {
+    const row = oral(k)
+      ? buildText2(host, i, field)
+      : buildText11(host, i, field, k === 0 ? host._focusNodes[i] : undefined);
     return (
       <div key={k} class="nv-card-row">
         {row}
       </div>
     );
   });
-  return card(host, i, PLAIN_CARD_HEIGHT, rows);
+  const specs = fields.map((field, k) => (oral(k) ? oralSpec(field.label) : fieldSpec(field.label)));
+  return card(host, i, PLAIN_CARD_HEIGHT, rows, specs);
 }
 
 function caption(host: CardHost, i: number, text: string) {
-  return valueView(host.model._subjectIncluded[i]!, (on) =>
-    scaleDownView(
+  return rowBox(
+    valueView(host.model._subjectIncluded[i]!, (on) => (
       <div class="nv-card-caption" dir="rtl" style={{ fontSize: `${hp(3)}px`, color: shade(on) }}>
         {text}
-      </div>,
-    ),
+      </div>
+    )),
   );
 }
 
@@ -180,7 +198,11 @@ function specialCard(host: CardHost, i: number, special: SpecialCard): VNode {
       </div>
     );
   });
-  return card(host, i, special.heightPercent, rows);
+  const specs = special.rows.map(
+    (row): RowSpec =>
+      "caption" in row ? { text: row.caption, share: 1, caption: true } : fieldSpec(row.label),
+  );
+  return card(host, i, special.heightPercent, rows, specs);
 }
 
 /** A card of four or five fields (physical education, Arabic). */

@@ -18,6 +18,8 @@ export interface FieldBorder {
 export interface TextFieldLook {
   textColor?: string;
   fontSize?: number;
+  /** Of the input box, in CSS pixels; its content's by default. */
+  height?: number;
   cursorColor?: string;
   /** A box all round (default), or a line under the text. */
   borderKind?: "outline" | "underline";
@@ -84,6 +86,7 @@ function lookVars(p: TextFieldLook): Vars {
   };
   put("--nv-text", p.textColor);
   px("--nv-font", p.fontSize);
+  px("--nv-height", p.height);
   put("--nv-caret", p.cursorColor);
   px("--nv-radius", p.radius);
   put("--nv-pad", p.padding);

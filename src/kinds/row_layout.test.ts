@@ -1,0 +1,107 @@
+import { describe, expect, it } from "vitest";
+import {
+  CARD_FRAME,
+  CARD_SIDE,
+  type CardSpec,
+  cardRows,
+  FIELD_HEIGHT,
+  LABEL_FONT,
+  LINE_HEIGHT,
+  lineCount,
+  type Measure,
+  ROW_MARGIN,
+} from "./row_layout";
+
+// Half the size per character, a space included: widths follow the font size, as real glyphs do.
+const measure: Measure = (text, size) => text.length * size * 0.5;
+
+const PHONES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+];
+
+const field = (text: string) => ({ text, share: 1 / 2 });
+const plain: CardSpec = { heightPercent: 28, rows: ["a", "bb", "c"].map(field), errorPercent: 2.5 };
+const fiveFields: CardSpec = {
+  heightPercent: 34,
+  rows: ["a", "b", "c", "d", "e"].map(field),
+  errorPercent: 2.5,
+};
+
+describe("lineCount", () => {
+  it.each([
+    ["", 100, 0],
+    ["aaaa", 100, 1],
+    ["aa aa", 100, 1],
+    ["aa aa", 40, 2],
+    ["aa aa aa", 40, 3],
+    ["aaaaaaaaaaa", 100, Number.POSITIVE_INFINITY],
+  ])("%j in %s px takes %s lines", (text, width, lines) => {
+    // 10 px per character.
+    expect(lineCount(text, 20, width, false, measure)).toBe(lines);
+  });
+});
+
+describe("cardRows", () => {
+  it("gives a card one scale on every phone, its lengths being shares of the screen height", () => {
+    for (const card of [plain, fiveFields]) {
+      const scales = PHONES.map((screen) => cardRows(card, screen, measure).scale);
+      expect(new Set(scales).size).toBe(1);
+    }
+  });
+
+  it.each([
+    ["three fields", plain],
+    ["five fields", fiveFields],
+    [
+      "a caption between fields",
+      { ...plain, rows: [field("a"), { text: "cap", share: 1, caption: true }, field("b")] },
+    ],
+    [
+      "a fourth row of its own height",
+      {
+        heightPercent: 37,
+        rows: ["a", "b", "c", "d"].map((t, k) => ({ text: t, share: 1 / 3, natural: k === 3 })),
+        errorPercent: 2.05,
+      },
+    ],
+  ])(
+    "%s: rows fill the card, each holds its field and margins, and an error text fits under its field",
+    (_, card) => {
+      for (const screen of PHONES) {
+        const { scale, heights } = cardRows(card, screen, measure);
+        expect(scale).toBeGreaterThan(0.5);
+        expect(scale).toBeLessThanOrEqual(1);
+        expect(heights.reduce((a, b) => a + b, 0)).toBeCloseTo(card.heightPercent - CARD_FRAME, 6);
+        const fieldHeight = FIELD_HEIGHT * scale;
+        card.rows.forEach((row, k) => {
+          if ("caption" in row) return;
+          expect(heights[k]!).toBeGreaterThanOrEqual(fieldHeight + 2 * ROW_MARGIN * scale - 1e-6);
+          const next = card.rows[k + 1];
+          if (next && !("caption" in next)) {
+            const gap = (heights[k]! - fieldHeight) / 2 + (heights[k + 1]! - fieldHeight) / 2;
+            expect(gap).toBeGreaterThanOrEqual(card.errorPercent * LINE_HEIGHT * scale - 1e-6);
+          }
+        });
+      }
+    },
+  );
+
+  it("shrinks the whole card, not one row, for a label too long for two lines of its half", () => {
+    const screen = { width: 360, height: 800 };
+    const long = "word ".repeat(12).trim();
+    const card = { ...plain, rows: [field("a"), field(long), field("c")] };
+    const { scale } = cardRows(card, screen, measure);
+    expect(scale).toBeLessThan(cardRows(plain, screen, measure).scale);
+    // At that scale the label takes two lines of its half of the row.
+    const half = ((screen.width - 2 * CARD_SIDE * 8) / scale) * 0.5;
+    expect(lineCount(long, LABEL_FONT * 8, half * 0.94, false, measure)).toBeLessThanOrEqual(2);
+  });
+
+  it("never scales up, and leaves an unmeasured screen alone", () => {
+    const one = { heightPercent: 28, rows: [field("a")], errorPercent: 2.5 };
+    expect(cardRows(one, { width: 360, height: 800 }, measure).scale).toBe(1);
+    expect(cardRows(plain, { width: 0, height: 0 }, measure).scale).toBe(1);
+  });
+});

@@ -1,0 +1,133 @@
+// The scale of a card's rows. Every row of a card is laid out at one design size and scaled by one
+// factor, worked out once per screen size from the card's geometry and its labels: the largest scale
+// (never above 1) at which each row's field and margins fit its share of the card, an error text fits
+// the gap under its field, and each label fits its part of the row in at most two lines. Lengths below
+// are in % of the screen height unless they say px.
+
+/** The card body's margins, inner spacing and border, above and below. */
+export const CARD_FRAME = 2 * 1.9 + 2 * 2 + 2 * 0.2;
+/** Beside the card body: its margins and border, each side. */
+export const CARD_SIDE = 5 + 0.2;
+export const FIELD_FONT = 2.9;
+export const FIELD_PADDING = 0.7;
+export const LINE_HEIGHT = 1.2;
+/** A mark field: one line of text and its inner spacing. */
+export const FIELD_HEIGHT = FIELD_FONT * LINE_HEIGHT + 2 * FIELD_PADDING;
+/** Above and below a row. */
+export const ROW_MARGIN = 1;
+export const LABEL_FONT = 3;
+const CARD_PADDING = 2;
+const MAX_LABEL_LINES = 2;
+/** Room kept free beside a label, as a share of its width. */
+const LABEL_SLACK = 0.94;
+
+export interface RowSpec {
+  /** The longest text the row's label (or caption) shows. */
+  text: string;
+  /** The label's share of the row's width: 1/2 beside the field, 1/3 beside a checkbox, 1 a caption. */
+  share: number;
+  /** A caption: bold, and no field. */
+  caption?: boolean;
+  /** Keeps its natural height; the other rows share what it leaves. */
+  natural?: boolean;
+}
+
+export interface CardSpec {
+  /** The card's height. */
+  heightPercent: number;
+  rows: readonly RowSpec[];
+  /** The largest error text of its fields. */
+  errorPercent: number;
+}
+
+export interface Screen {
+  width: number;
+  height: number;
+}
+
+/** Width in px of a text at a size in px. */
+export type Measure = (text: string, size: number, bold: boolean) => number;
+
+/** How many lines `text` takes at `size` px in `width` px, breaking at spaces; Infinity if a word is wider. */
+export function lineCount(
+  text: string,
+  size: number,
+  width: number,
+  bold: boolean,
+  measure: Measure,
+): number {
+  const words = text.split(" ").filter((w) => w !== "");
+  if (words.length === 0) return 0;
+  const space = measure(" ", size, bold);
+  let lines = 1;
+  let used = -space;
+  for (const word of words) {
+    const w = measure(word, size, bold);
+    if (w > width) return Number.POSITIVE_INFINITY;
+    if (used + space + w > width) {
+      lines++;
+      used = w;
+    } else {
+      used += space + w;
+    }
+  }
+  return lines;
+}
+
+export interface CardRows {
+  scale: number;
+  /** The height of each row, in card order. */
+  heights: number[];
+}
+
+const EPSILON = 1e-9;
+
+/** The rows of `card` at `scale`, or null when they do not fit. */
+function rowsAt(card: CardSpec, screen: Screen, scale: number, measure: Measure): CardRows | null {
+  const hp = screen.height / 100;
+  const field = FIELD_HEIGHT * scale;
+  const error = card.errorPercent * LINE_HEIGHT * scale;
+  const rowWidth = (screen.width - 2 * CARD_SIDE * hp) / scale;
+  const labelLine = LABEL_FONT * LINE_HEIGHT * scale;
+  const lines = card.rows.map((row) =>
+    lineCount(row.text, LABEL_FONT * hp, rowWidth * row.share * LABEL_SLACK, !!row.caption, measure),
+  );
+  if (lines.some((n) => n > MAX_LABEL_LINES)) return null;
+  // A row's own height: its field and margins, or its label, which may use half the margins.
+  const natural = card.rows.map((row, k) =>
+    Math.max(row.caption ? 0 : field + 2 * ROW_MARGIN * scale, lines[k]! * labelLine + ROW_MARGIN * scale),
+  );
+  const shared = card.rows.filter((r) => !r.natural).length;
+  let free = card.heightPercent - CARD_FRAME;
+  card.rows.forEach((row, k) => {
+    if (row.natural) free -= natural[k]!;
+  });
+  const heights = card.rows.map((row, k) => (row.natural ? natural[k]! : free / Math.max(1, shared)));
+  const fit = card.rows.every((row, k) => {
+    const h = heights[k]!;
+    if (h + EPSILON < natural[k]!) return false;
+    if (row.caption) return true;
+    // The error text uses the gap under the field: the rest of this row and the top of the next one.
+    const next = card.rows[k + 1];
+    const below = next
+      ? (heights[k + 1]! - (next.caption ? lines[k + 1]! * labelLine : field)) / 2
+      : CARD_PADDING;
+    return (h - field) / 2 + below + EPSILON >= error;
+  });
+  return fit ? { scale, heights } : null;
+}
+
+/**
+ * The rows of `card` on `screen`: the largest scale that fits (in steps of 0.005, never above 1) and
+ * the rows' heights at it.
+ */
+export function cardRows(card: CardSpec, screen: Screen, measure: Measure): CardRows {
+  if (screen.width > 0 && screen.height > 0) {
+    for (let scale = 1; scale > 0.2; scale = Math.round((scale - 0.005) * 1000) / 1000) {
+      const rows = rowsAt(card, screen, scale, measure);
+      if (rows) return rows;
+    }
+  }
+  const free = (card.heightPercent - CARD_FRAME) / Math.max(1, card.rows.length);
+  return { scale: screen.width > 0 ? 0.2 : 1, heights: card.rows.map(() => free) };
+}

@@ -1,0 +1,60 @@
+// Text widths without layout: a canvas measures in the page's own font stack.
+import { screenChanges } from "./screen";
+
+let context: CanvasRenderingContext2D | null | undefined;
+let family = "";
+const cache = new Map<string, number>();
+
+function canvas(): CanvasRenderingContext2D | null {
+  if (context !== undefined) return context;
+  try {
+    context = typeof document === "undefined" ? null : document.createElement("canvas").getContext("2d");
+  } catch {
+    context = null;
+  }
+  family = typeof document === "undefined" ? "" : getComputedStyle(document.body).fontFamily;
+  return context;
+}
+
+/**
+ * The width in px of `text` on one line at `size` px and `weight`, in the body's font. Where nothing
+ * can measure it (no canvas), an estimate of half the size per character.
+ */
+export function textWidth(text: string, size: number, weight: "normal" | "bold" = "normal"): number {
+  const key = `${weight}|${text}`;
+  let at100 = cache.get(key);
+  if (at100 === undefined) {
+    const c = canvas();
+    if (c) {
+      c.font = `${weight} 100px ${family || "sans-serif"}`;
+      at100 = c.measureText(text).width;
+      // Widths taken before the web fonts arrived are not kept; once they are there, pages lay out again.
+      if (fontsReady(c.font, text)) cache.set(key, at100);
+      else awaitFont(c.font, text);
+    } else {
+      at100 = text.length * 50;
+    }
+  }
+  return (at100 * size) / 100;
+}
+
+const awaited = new Set<string>();
+
+// Once per font and script: a font that never loads is not waited for again.
+function awaitFont(font: string, text: string): void {
+  const key = `${font}|${/[\u0600-\u06ff]/.test(text)}`;
+  if (awaited.has(key) || !document.fonts?.load) return;
+  awaited.add(key);
+  document.fonts.load(font, text).then(
+    () => screenChanges.changed(),
+    () => {},
+  );
+}
+
+function fontsReady(font: string, text: string): boolean {
+  try {
+    return document.fonts?.check(font, text) ?? true;
+  } catch {
+    return true;
+  }
+}
