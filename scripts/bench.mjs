@@ -1,4 +1,17 @@
-// Benchmarks of the built app in Chromium; each calculator kind adds its own.
-import { benchTrimester } from "./bench-trimester.mjs";
+// Benchmarks of the built app in Chromium (run `vite build` first): keystrokes on the calculator pages
+// beside a page without a framework, then start-up. BENCH_ONLY=keys or BENCH_ONLY=startup runs one.
 
-await benchTrimester();
+import { launch, startServer } from "./bench/common.mjs";
+import { benchKeystrokes } from "./bench/keystroke.mjs";
+import { benchStartup } from "./bench/startup.mjs";
+
+const only = process.env.BENCH_ONLY;
+const server = await startServer();
+const browser = await launch();
+try {
+  if (only !== "startup") await benchKeystrokes(browser, server.address);
+  if (only !== "keys") await benchStartup(browser, server.address);
+} finally {
+  await browser.close();
+  await server.close();
+}

@@ -8,7 +8,7 @@ import { offlineOverlay } from "./pieces/offline_overlay";
 import { type AdError, type AppOpenAd, loadAppOpen, releaseAd, showAppOpen } from "./platform/ads";
 import { cardPagerView } from "./platform/card-pager";
 import { connectivityView } from "./platform/connectivity";
-import { type Lazy, lazy } from "./platform/lazy";
+import { type Lazy, lazy, prefetchAfterLoad } from "./platform/lazy";
 import { type AppLifecycleState, addLifecycleObserver, removeLifecycleObserver } from "./platform/lifecycle";
 import { openLink } from "./platform/links";
 import { pushPage } from "./platform/navigation";
@@ -16,11 +16,11 @@ import { type Page, StatefulPage } from "./platform/page";
 import { popupMenuButton } from "./platform/popup-menu";
 import { widthPercent } from "./platform/screen";
 import { releaseSplash } from "./platform/splash";
-import { TabController, tabBarView, tabView } from "./platform/tabs";
+import { onceShownView, TabController, tabBarView, tabView } from "./platform/tabs";
 import { UpdatePromptController, updatePromptView } from "./platform/update-prompt";
 import { settings } from "./settings";
 
-// The levels' pages come in chunks of their own, fetched as soon as the home page opens.
+// The levels' pages come in chunks of their own, fetched once the page has loaded.
 const primaryPages = lazy(() => import("./ecole/primary_pages").then((m) => m.primaryPages));
 const basicPages = lazy(() =>
   import("./college/college").then((m) => [
@@ -69,9 +69,9 @@ export class _MyHomePageState extends HandOverPageState<MyHomePage> {
     "assets/images/thaltha.jpg",
     "assets/images/bak.jpg",
   ];
-  _primaryImages: preact.JSX.Element[] = [];
-  _basicImages: preact.JSX.Element[] = [];
-  _secondaryImages: preact.JSX.Element[] = [];
+  _primaryImages: preact.VNode[] = [];
+  _basicImages: preact.VNode[] = [];
+  _secondaryImages: preact.VNode[] = [];
   readonly _primaryTitles = ["", "", "", "", "", ""];
   readonly _basicTitles = ["", "", ""];
   readonly _secondaryTitles = ["", "", "", ""];
@@ -89,12 +89,16 @@ export class _MyHomePageState extends HandOverPageState<MyHomePage> {
       (ad) => this.onFirstAppOpenLoaded(ad),
       () => {},
     );
-    const image = (path: string) => <img class="nv-fill" src={imageAsset(path)} alt="" draggable={false} />;
-    for (const p of this._primaryImagePaths) this._primaryImages.push(image(p));
-    for (const p of this._basicImagePaths) this._basicImages.push(image(p));
-    for (const p of this._secondaryImagePaths) this._secondaryImages.push(image(p));
+    // A tab's pictures load when the tab first shows: the starting tab's at once.
+    const image = (tab: number, path: string) =>
+      onceShownView(this.tabs, tab, () => (
+        <img class="nv-fill" src={imageAsset(path)} alt="" draggable={false} />
+      ));
+    for (const p of this._secondaryImagePaths) this._secondaryImages.push(image(0, p));
+    for (const p of this._basicImagePaths) this._basicImages.push(image(1, p));
+    for (const p of this._primaryImagePaths) this._primaryImages.push(image(2, p));
     releaseSplash();
-    for (const pages of [primaryPages, basicPages, ...secondaryPages]) pages.prefetch();
+    prefetchAfterLoad([primaryPages, basicPages, ...secondaryPages]);
   }
 
   onFirstAppOpenLoaded(ad: AppOpenAd): void {

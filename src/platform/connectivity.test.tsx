@@ -180,23 +180,32 @@ describe("connectivityView", () => {
     );
   }
 
-  it("shows a spinner until the first result, then tells the page before each rebuild", async () => {
+  it("shows a spinner over the hidden body until the first result, then tells the page before each rebuild", async () => {
     connectivityWatcher();
     setProbeCheck(isTestBody);
     const log: string[] = [];
     render(<Page log={log} />);
     expect(screen.getByRole("progressbar")).toBeTruthy();
-    expect(screen.queryByText("body")).toBeNull();
+    // Built already, so it shows at once when the probe answers; hidden and out of reach till then.
+    const pending = screen.getByText("body").closest(".nv-connectivity-body")!;
+    expect(pending.className).toContain("nv-connectivity-pending");
+    expect(pending.getAttribute("aria-hidden")).toBe("true");
+    expect(pending.hasAttribute("inert")).toBe(true);
+    expect(log).toEqual(["build true page null"]);
 
     await requests[0]!.answer({ status: 200, body: TEST_BODY });
     expect(screen.queryByRole("progressbar")).toBeNull();
-    expect(screen.getByText("body")).toBeTruthy();
-    expect(log).toEqual(["online", "build true page true"]);
+    const body = screen.getByText("body").closest(".nv-connectivity-body")!;
+    expect(body).toBe(pending);
+    expect(body.className).not.toContain("nv-connectivity-pending");
+    expect(body.hasAttribute("aria-hidden")).toBe(false);
+    expect(body.hasAttribute("inert")).toBe(false);
+    expect(log.slice(1)).toEqual(["online", "build true page true"]);
     expect(screen.queryByText("No connectivity")).toBeNull();
 
     await advance(3000);
     await requests[1]!.answer({ status: 500, body: "" });
-    expect(log.slice(2)).toEqual(["offline", "build false page false"]);
+    expect(log.slice(3)).toEqual(["offline", "build false page false"]);
     // It slides in for 500 ms, then stands.
     expect(screen.getByText("No connectivity").className).toContain("nv-offline-strip-entering");
     await advance(500);
@@ -205,7 +214,7 @@ describe("connectivityView", () => {
 
     await advance(3000);
     await requests[2]!.answer({ status: 200, body: TEST_BODY });
-    expect(log.slice(4)).toEqual(["online", "build true page true"]);
+    expect(log.slice(5)).toEqual(["online", "build true page true"]);
     // The strip slides out for 500 ms, hidden from assistive tech, then goes.
     expect(screen.getByText("No connectivity").className).toContain("nv-offline-strip-leaving");
     expect(screen.getByText("No connectivity").getAttribute("aria-hidden")).toBe("true");

@@ -176,12 +176,18 @@ function ConnectivityView(props: ViewProps) {
   const offline = state === "offline";
   return (
     <div class="nv-connectivity">
-      {state === "unknown" ? (
+      {/* The body is built under the spinner, hidden, so it shows as soon as the first result comes. */}
+      <div
+        class={state === "unknown" ? "nv-connectivity-body nv-connectivity-pending" : "nv-connectivity-body"}
+        aria-hidden={state === "unknown" ? "true" : undefined}
+        inert={state === "unknown"}
+      >
+        {props.builder(!offline)}
+      </div>
+      {state === "unknown" && (
         <div class="nv-connectivity-wait">
           <div class="nv-progress" role="progressbar" aria-label="Checking connectivity" />
         </div>
-      ) : (
-        <div class="nv-connectivity-body">{props.builder(!offline)}</div>
       )}
       {props.disableInteraction && offline && (
         <div class="nv-connectivity-block" data-testid="connectivity-block" />
@@ -239,8 +245,9 @@ function OfflineStrip(props: { offline: boolean }) {
 }
 
 /**
- * Wraps a page body: a spinner until the first probe result, then the body, rebuilt after each change
- * (the page's callback runs first), and the "No connectivity" strip while offline.
+ * Wraps a page body: a spinner over the body, built but hidden, until the first probe result; then the
+ * body, rebuilt after each change (the page's callback runs first), and the "No connectivity" strip
+ * while offline.
  */
 export function connectivityView(
   builder: (online: boolean) => ComponentChildren,

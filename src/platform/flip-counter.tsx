@@ -1,4 +1,4 @@
-import { Component, type JSX, type VNode } from "preact";
+import { Component, createRef, type JSX, type VNode } from "preact";
 import "./widgets.css";
 
 export interface FlipCounterOptions {
@@ -49,17 +49,129 @@ export function formatCounterValue(
 
 const STRIP = "0\n1\n2\n3\n4\n5\n6\n7\n8\n9";
 
-/** One rolling digit; it renders again only when its own digit changes. */
-class DigitColumn extends Component<{ digit: number }> {
-  override shouldComponentUpdate(next: { digit: number }): boolean {
+/**
+ * Widths of the columns that are not digits, in em: the advances of these marks in the app's bold face,
+ * so the fixed box holds the text as the font sets it. A digit column is 1ch (digits are tabular).
+ */
+const MARK_EM: Record<string, number> = { ".": 0.29, ",": 0.246, "-": 0.394 };
+const OTHER_MARK_EM = 0.3;
+
+/** The width of a counter text's box, without its padding. */
+export function counterWidth(text: string): string {
+  let digits = 0;
+  let em = 0;
+  for (const c of text) {
+    if (c >= "0" && c <= "9") digits++;
+    else em += MARK_EM[c] ?? OTHER_MARK_EM;
+  }
+  return `calc(${digits}ch + ${Math.round(em * 1000) / 1000}em)`;
+}
+
+/** The bounce-out curve: the value rises to 1 and bounces back three times, less each time. */
+export function bounceOut(t: number): number {
+  const k = 7.5625;
+  if (t < 1 / 2.75) return k * t * t;
+  if (t < 2 / 2.75) return k * (t - 1.5 / 2.75) ** 2 + 0.75;
+  if (t < 2.5 / 2.75) return k * (t - 2.25 / 2.75) ** 2 + 0.9375;
+  return k * (t - 2.625 / 2.75) ** 2 + 0.984375;
+}
+
+/** `bounceOut` as a CSS easing: sampled every 2.5 %, with the points where it touches 1. */
+export const BOUNCE_OUT_EASING = (() => {
+  const points = new Set<number>([1 / 2.75, 2 / 2.75, 2.5 / 2.75]);
+  for (let i = 0; i <= 40; i++) points.add(i / 40);
+  const stops = [...points]
+    .sort((a, b) => a - b)
+    .map((t) => `${Math.round(bounceOut(t) * 10000) / 10000} ${Math.round(t * 100000) / 1000}%`);
+  return `linear(${stops.join(", ")})`;
+})();
+
+/** The strip's transform that shows `position` (a digit, fractional while it rolls). */
+const shift = (position: number) => `translateY(${-position * 10}%)`;
+
+/** Runs `fn` right after the next frame has been produced. */
+function afterNextFrame(fn: () => void): void {
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => fn();
+    channel.port2.postMessage(null);
+  });
+}
+
+function reducedMotion(): boolean {
+  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
+interface DigitProps {
+  digit: number;
+  durationMs: number;
+}
+
+/**
+ * One rolling digit; it renders again only when its own digit changes. The roll is an animation of the
+ * strip's transform alone, which the compositor runs. It starts right after the frame that shows the
+ * new value, which shows the old digit as any roll's first frame does: that frame then restyles and
+ * repaints nothing of the counter, and waits for no animation to start.
+ */
+class DigitColumn extends Component<DigitProps> {
+  private readonly strip = createRef<HTMLSpanElement>();
+  private roll: { animation: Animation; from: number; to: number } | null = null;
+  /** The digit the strip stands at or rolls to. */
+  private shown = 0;
+
+  override shouldComponentUpdate(next: DigitProps): boolean {
     return next.digit !== this.props.digit;
   }
 
+  override componentDidMount(): void {
+    this.place(this.props.digit);
+  }
+
+  override componentDidUpdate(): void {
+    const el = this.strip.current;
+    if (!el || typeof el.animate !== "function" || reducedMotion()) {
+      this.place(this.props.digit);
+      return;
+    }
+    afterNextFrame(() => {
+      const to = this.props.digit;
+      if (to === this.shown || !this.strip.current) return;
+      // A roll cut short starts the next one where the strip is now (computed, so no style is read).
+      const from = this.position();
+      this.roll?.animation.cancel();
+      this.place(to);
+      const animation = el.animate([{ transform: shift(from) }, { transform: shift(to) }], {
+        duration: this.props.durationMs,
+        easing: BOUNCE_OUT_EASING,
+      });
+      // A roll cut short rejects its promise; nothing waits for it.
+      animation.finished?.catch(() => {});
+      this.roll = { animation, from, to };
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.roll?.animation.cancel();
+  }
+
+  private place(digit: number): void {
+    this.shown = digit;
+    if (this.strip.current) this.strip.current.style.transform = shift(digit);
+  }
+
+  /** Where the strip stands now: the digit it shows, or its place in a roll under way. */
+  private position(): number {
+    const roll = this.roll;
+    if (roll?.animation.playState !== "running") return this.shown;
+    const t = Number(roll.animation.currentTime ?? 0) / this.props.durationMs;
+    return roll.from + (roll.to - roll.from) * bounceOut(Math.min(1, Math.max(0, t)));
+  }
+
   override render() {
-    // The strip is ten lines tall, so each digit is a tenth of its height.
+    // The strip is ten lines tall, so each digit is a tenth of its height; `place` sets its transform.
     return (
       <span class="nv-counter-col" aria-hidden="true">
-        <span class="nv-counter-strip" style={{ transform: `translateY(${-this.props.digit * 10}%)` }}>
+        <span ref={this.strip} class="nv-counter-strip">
           {STRIP}
         </span>
       </span>
@@ -67,9 +179,23 @@ class DigitColumn extends Component<{ digit: number }> {
   }
 }
 
+function markColumn(key: string, c: string, className: string): VNode {
+  return (
+    <span
+      key={key}
+      class={className}
+      style={{ width: `${MARK_EM[c] ?? OTHER_MARK_EM}em` }}
+      aria-hidden="true"
+    >
+      {c}
+    </span>
+  );
+}
+
 /**
- * A number whose digits roll to their new value. Only transforms animate, so a new value costs one small
- * render and no layout beyond the columns that appear or go.
+ * A number whose digits roll to their new value. Only the columns whose digit changes move, by a
+ * transform, inside a box whose size follows from the text alone and which contains its layout and
+ * paint: a new value of as many characters lays out nothing, here or around it.
  */
 export function flipCounterView(opts: FlipCounterOptions): VNode {
   const text = formatCounterValue(
@@ -80,25 +206,17 @@ export function flipCounterView(opts: FlipCounterOptions): VNode {
     opts.decimalSeparator ?? ".",
   );
   const chars = [...text];
+  const durationMs = opts.durationMs ?? 500;
   const children: VNode[] = [];
   chars.forEach((c, i) => {
     // Keys count from the right, so the fraction keeps its columns when the whole part grows.
     const fromRight = chars.length - i;
-    if (i === 0 && c === "-") {
+    if (i === 0 && c === "-") children.push(markColumn("sign", c, "nv-counter-mark nv-counter-sign"));
+    else if (c >= "0" && c <= "9")
       children.push(
-        <span key="sign" class="nv-counter-sign" aria-hidden="true">
-          -
-        </span>,
+        <DigitColumn key={`d${fromRight}`} digit={c.charCodeAt(0) - 48} durationMs={durationMs} />,
       );
-    } else if (c >= "0" && c <= "9") {
-      children.push(<DigitColumn key={`d${fromRight}`} digit={c.charCodeAt(0) - 48} />);
-    } else {
-      children.push(
-        <span key={`s${fromRight}`} aria-hidden="true">
-          {c}
-        </span>,
-      );
-    }
+    else children.push(markColumn(`s${fromRight}`, c, "nv-counter-mark"));
   });
   return (
     <span
@@ -108,7 +226,7 @@ export function flipCounterView(opts: FlipCounterOptions): VNode {
       data-value={text}
       style={{
         ...opts.textStyle,
-        "--nv-roll-ms": `${opts.durationMs ?? 500}ms`,
+        width: counterWidth(text),
         "--nv-sign-ms": `${opts.negativeSignDurationMs ?? 150}ms`,
       }}
     >

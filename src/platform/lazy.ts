@@ -34,3 +34,12 @@ export class Lazy<T> {
 export function lazy<T>(load: () => Promise<T>): Lazy<T> {
   return new Lazy(load);
 }
+
+/** Starts loading each of `values` once the page has loaded (at once if it has), so start-up keeps the network. */
+export function prefetchAfterLoad(values: readonly Lazy<unknown>[]): void {
+  const start = () => {
+    for (const v of values) v.prefetch();
+  };
+  if (typeof document === "undefined" || document.readyState === "complete") start();
+  else addEventListener("load", start, { once: true });
+}

@@ -3,12 +3,39 @@ import { useListenable, ValueNotifier } from "./notifier";
 
 /** The selected tab of a tab bar and its tab view. */
 export class TabController extends ValueNotifier<number> {
+  private readonly shown = new Set<number>();
+
   constructor(
     readonly length: number,
     initialIndex: number,
   ) {
     super(initialIndex);
+    this.shown.add(initialIndex);
   }
+
+  override set value(next: number) {
+    this.shown.add(next);
+    super.value = next;
+  }
+
+  override get value(): number {
+    return super.value;
+  }
+
+  /** Tab `index` is showing or has shown. */
+  hasShown(index: number): boolean {
+    return this.shown.has(index);
+  }
+}
+
+function OnceShown(props: { controller: TabController; index: number; build: () => ComponentChildren }) {
+  useListenable(props.controller);
+  return <>{props.controller.hasShown(props.index) ? props.build() : null}</>;
+}
+
+/** Content of tab `index` that is built the first time the tab shows (a picture then starts loading). */
+export function onceShownView(controller: TabController, index: number, build: () => ComponentChildren) {
+  return <OnceShown controller={controller} index={index} build={build} />;
 }
 
 export interface TabBarStyle {
