@@ -1,5 +1,4 @@
-import { imageAsset } from "./assets";
-import { offlineLines } from "./pieces/offline_overlay";
+import { noInternetDialog } from "./pieces/offline_overlay";
 import { type InterstitialAd, loadInterstitial, releaseAd, showInterstitial } from "./platform/ads";
 import { sendGet, TimeoutError } from "./platform/http";
 import { type DialogRoute, navigator, replacePage } from "./platform/navigation";
@@ -100,22 +99,4 @@ export class _LoadingScreenState extends PageState<LoadingScreen> {
       </div>
     );
   }
-}
-
-function noInternetDialog(onOk: () => void) {
-  return (
-    <div class="nv-no-internet" style={{ borderRadius: "15px", padding: "10px" }}>
-      <img src={imageAsset("assets/images/wifi.png")} alt="" style={{ margin: "5px" }} class="nv-natural" />
-      <div style={{ margin: "0 20px", alignSelf: "stretch" }}>{offlineLines(widthPercent(100 / 15))}</div>
-      <div style={{ height: "20px" }} />
-      <button
-        type="button"
-        class="nv-text-button"
-        style={{ fontWeight: 700, fontSize: `${widthPercent(5)}px` }}
-        onClick={onOk}
-      >
-        باهي
-      </button>
-    </div>
-  );
 }

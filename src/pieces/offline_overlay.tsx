@@ -2,10 +2,10 @@ import { imageAsset } from "../assets";
 import { scaleDownView } from "../platform/fit-text";
 import { heightPercent, widthPercent } from "../platform/screen";
 
-/** The two lines that ask for the internet, bold at `fontSize`, each scaled down to fit its width. */
-export function offlineLines(fontSize: number) {
+/** Arabic lines, bold at `fontSize`, each scaled down to fit its width. */
+function boldLines(texts: readonly string[], fontSize: number) {
   const style = { fontWeight: 700, fontSize: `${fontSize}px` };
-  return ["لازم تحل الإنترنات", "باش يصير تحديث تلقائي للضوارب"].map((text) => (
+  return texts.map((text) => (
     <div key={text} style={{ height: `${fontSize * 1.2}px` }}>
       {scaleDownView(
         <p dir="rtl" style={style}>
@@ -15,6 +15,37 @@ export function offlineLines(fontSize: number) {
     </div>
   ));
 }
+
+const OFFLINE_LINES = ["لازم تحل الإنترنات", "باش يصير تحديث تلقائي للضوارب"] as const;
+
+/** The two lines that ask for the internet, bold at `fontSize`, each scaled down to fit its width. */
+export function offlineLines(fontSize: number) {
+  return boldLines(OFFLINE_LINES, fontSize);
+}
+
+/** A dialog of bold lines (under the offline picture when `picture`) and a "باهي" button. */
+export function okDialog(lines: readonly string[], onOk: () => void, picture = false) {
+  return (
+    <div class="nv-no-internet" style={{ borderRadius: "15px", padding: "10px" }}>
+      {picture && (
+        <img src={imageAsset("assets/images/wifi.png")} alt="" style={{ margin: "5px" }} class="nv-natural" />
+      )}
+      <div style={{ margin: "0 20px", alignSelf: "stretch" }}>{boldLines(lines, widthPercent(100 / 15))}</div>
+      <div style={{ height: "20px" }} />
+      <button
+        type="button"
+        class="nv-text-button"
+        style={{ fontWeight: 700, fontSize: `${widthPercent(5)}px` }}
+        onClick={onOk}
+      >
+        باهي
+      </button>
+    </div>
+  );
+}
+
+/** The loading screen's no-internet dialog. */
+export const noInternetDialog = (onOk: () => void) => okDialog(OFFLINE_LINES, onOk, true);
 
 /** The layer over a page's body while the watcher says offline; it takes every tap. */
 export function offlineOverlay(pictureHeightPercent = 25) {
