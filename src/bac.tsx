@@ -1,11 +1,10 @@
 import { bari } from "./app_bar";
-import { loadOrTell } from "./pieces/chunk_failure";
+import { openChunk } from "./pieces/chunk_failure";
 import { offlineOverlay } from "./pieces/offline_overlay";
 import { raisedCard } from "./pieces/raised_card";
 import { connectivityView } from "./platform/connectivity";
 import { scaleDownView } from "./platform/fit-text";
 import { lazy } from "./platform/lazy";
-import { pushPage } from "./platform/navigation";
 import { StatelessPage } from "./platform/page";
 import { heightPercent } from "./platform/screen";
 
@@ -13,15 +12,9 @@ import { heightPercent } from "./platform/screen";
 const bacPage = lazy(() => import("./bac/bac1").then((m) => new m.BacPage()));
 const bacPage2 = lazy(() => import("./bac2/bac2").then((m) => new m.BacPage2()));
 
-export async function openBacYearMenu(): Promise<void> {
-  const page = await loadOrTell(bacPage);
-  if (page) void pushPage(page);
-}
+export const openBacYearMenu = () => openChunk(bacPage);
 
-export async function openBacExamMenu(): Promise<void> {
-  const page = await loadOrTell(bacPage2);
-  if (page) void pushPage(page);
-}
+export const openBacExamMenu = () => openChunk(bacPage2);
 
 function choiceCard(text: string, maxLines: number | undefined, onTap: () => void) {
   return raisedCard({

@@ -2,7 +2,7 @@ import { AboutPage } from "./about";
 import { imageAsset } from "./assets";
 import { BacScreen } from "./bac";
 import { icons } from "./icons";
-import { loadOrTell } from "./pieces/chunk_failure";
+import { loadOrTell, openChunk } from "./pieces/chunk_failure";
 import { HandOverPageState } from "./pieces/interstitial";
 import { offlineOverlay } from "./pieces/offline_overlay";
 import { type AdError, type AppOpenAd, loadAppOpen, releaseAd, showAppOpen } from "./platform/ads";
@@ -169,8 +169,7 @@ export class _MyHomePageState extends HandOverPageState<MyHomePage> {
 
   onSecondaryCardSelected = async (index: number): Promise<void> => {
     const chunk = secondaryPages[index];
-    const page = chunk && (await loadOrTell(chunk));
-    if (page) void pushPage(page);
+    if (chunk) await openChunk(chunk);
   };
 
   onMenuSelected = (value: MenuValue): void => {

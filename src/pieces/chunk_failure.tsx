@@ -1,5 +1,6 @@
 import type { Lazy } from "../platform/lazy";
-import { openDialog, popPage } from "../platform/navigation";
+import { openDialog, popPage, pushPage } from "../platform/navigation";
+import type { Page } from "../platform/page";
 import { okDialog } from "./offline_overlay";
 
 export const CHUNK_FAILED_LINES = ["ما نجمتش نحل الصفحة", "ثبت في الإنترنات و إلا سكر التطبيق و عاود حلو"];
@@ -12,6 +13,12 @@ export async function loadOrTell<T>(chunk: Lazy<T>): Promise<T | undefined> {
     void openDialog(chunkFailedDialog, { label: CHUNK_FAILED_LINES[0] });
     return undefined;
   }
+}
+
+/** Pushes the page a chunk builds, or tells that it could not be fetched. */
+export async function openChunk(chunk: Lazy<Page>): Promise<void> {
+  const page = await loadOrTell(chunk);
+  if (page) void pushPage(page);
 }
 
 const chunkFailedDialog = () => okDialog(CHUNK_FAILED_LINES, () => popPage());

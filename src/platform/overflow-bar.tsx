@@ -22,11 +22,10 @@ function OverflowBar(props: { spacing: number; children: ComponentChildren }) {
     if (typeof ResizeObserver === "undefined") return;
     const ro = new ResizeObserver(lay);
     ro.observe(el);
+    // The items are watched too: web fonts change their widths after the first layout.
     for (const c of el.children) ro.observe(c);
-    // Web fonts change the items' widths after the first layout.
-    document.fonts?.ready.then(lay);
     return () => ro.disconnect();
-  });
+  }, [props.spacing]);
   return (
     <div class="nv-overflow-bar" ref={bar} style={{ "--nv-bar-spacing": `${props.spacing}px` }}>
       {props.children}
