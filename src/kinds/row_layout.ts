@@ -121,8 +121,19 @@ function rowsAt(card: CardSpec, screen: Screen, scale: number, measure: Measure)
  * The rows of `card` on `screen`: the largest scale that fits (in steps of 0.005, never above 1) and
  * the rows' heights at it.
  */
-export function cardRows(card: CardSpec, screen: Screen, measure: Measure): CardRows {
+export function cardRows(card: CardSpec, screen: Screen, measureText: Measure): CardRows {
   if (screen.width > 0 && screen.height > 0) {
+    // The labels' size does not change with the scale: measure each word once for all the steps.
+    const widths = new Map<string, number>();
+    const measure: Measure = (text, size, bold) => {
+      const key = `${size}|${bold}|${text}`;
+      let w = widths.get(key);
+      if (w === undefined) {
+        w = measureText(text, size, bold);
+        widths.set(key, w);
+      }
+      return w;
+    };
     for (let scale = 1; scale > 0.2; scale = Math.round((scale - 0.005) * 1000) / 1000) {
       const rows = rowsAt(card, screen, scale, measure);
       if (rows) return rows;
