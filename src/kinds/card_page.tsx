@@ -15,6 +15,7 @@ import { bannerStrip } from "./banner_strip";
 import { CalculatorState } from "./calculator_state";
 import { type CardListView, scrollToCard } from "./card_list";
 import { PAGE_BACKGROUND } from "./colors";
+import { CARD_BORDER, CARD_INSET, CARD_MARGIN_X, CARD_MARGIN_Y } from "./row_layout";
 import "./card_page.css";
 
 export interface CardFrame {
@@ -60,12 +61,12 @@ function cardBody(borderColor: string, rows: readonly VNode[], rowScale: number)
       style={{
         "--nv-row-scale": rowScale,
         borderColor,
-        borderWidth: `${hp(0.2)}px`,
-        top: `${hp(1.9)}px`,
-        bottom: `${hp(1.9)}px`,
-        left: `${hp(5)}px`,
-        right: `${hp(5)}px`,
-        padding: `${hp(2)}px 0`,
+        borderWidth: `${hp(CARD_BORDER)}px`,
+        top: `${hp(CARD_MARGIN_Y)}px`,
+        bottom: `${hp(CARD_MARGIN_Y)}px`,
+        left: `${hp(CARD_MARGIN_X)}px`,
+        right: `${hp(CARD_MARGIN_X)}px`,
+        padding: `${hp(CARD_INSET)}px 0`,
       }}
     >
       {rows}

@@ -4,10 +4,15 @@
 // the gap under its field, and each label fits its part of the row in at most two lines. Lengths below
 // are in % of the screen height unless they say px.
 
+/** The card body's border, its outer margin above and below and beside, and its inner margin. */
+export const CARD_BORDER = 0.2;
+export const CARD_MARGIN_Y = 1.9;
+export const CARD_MARGIN_X = 5;
+export const CARD_INSET = 2;
 /** The card body's margins, inner spacing and border, above and below. */
-export const CARD_FRAME = 2 * 1.9 + 2 * 2 + 2 * 0.2;
+export const CARD_FRAME = 2 * CARD_MARGIN_Y + 2 * CARD_INSET + 2 * CARD_BORDER;
 /** Beside the card body: its margins and border, each side. */
-export const CARD_SIDE = 5 + 0.2;
+export const CARD_SIDE = CARD_MARGIN_X + CARD_BORDER;
 export const FIELD_FONT = 2.9;
 export const FIELD_PADDING = 0.7;
 export const LINE_HEIGHT = 1.2;
@@ -16,7 +21,7 @@ export const FIELD_HEIGHT = FIELD_FONT * LINE_HEIGHT + 2 * FIELD_PADDING;
 /** Above and below a row. */
 export const ROW_MARGIN = 1;
 export const LABEL_FONT = 3;
-const CARD_PADDING = 2;
+
 const MAX_LABEL_LINES = 2;
 /** Room kept free beside a label, as a share of its width. */
 const LABEL_SLACK = 0.94;
@@ -111,7 +116,7 @@ function rowsAt(card: CardSpec, screen: Screen, scale: number, measure: Measure)
     const next = card.rows[k + 1];
     const below = next
       ? (heights[k + 1]! - (next.caption ? lines[k + 1]! * labelLine : field)) / 2
-      : CARD_PADDING;
+      : CARD_INSET;
     return (h - field) / 2 + below + EPSILON >= error;
   });
   return fit ? { scale, heights } : null;

@@ -64,7 +64,7 @@ function buildSubjectRow(host: DomainCardHost, d: number, subject: PrimarySubjec
     label: name,
     enabled: active,
     onChanged: (text) => model.onMarkChanged(d, mark, text),
-    errorPercent: 2.05,
+    errorPercent: ERROR_PERCENT,
   });
   return markRow(
     input,

@@ -10,12 +10,15 @@ import { hostCard } from "../card_page";
 import { BLUE_GREY, shade, TICKED, WHITE } from "../colors";
 import { cardLayout, markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";
-import type { RowSpec } from "../row_layout";
+import { LABEL_FONT, type RowSpec } from "../row_layout";
 import type { TrimesterModel } from "./model";
 import type { MarkField, SpecialCard } from "./table";
 import "./trimester.css";
 
 const PLAIN_CARD_HEIGHT = 28;
+/** Error texts under a plain field and under an oral field, in % of the screen height. */
+const ERROR_PERCENT = 2.5;
+const ORAL_ERROR_PERCENT = 2.05;
 
 /** What the cards read of their page. */
 export interface CardHost {
@@ -57,7 +60,10 @@ export function buildText11(host: CardHost, i: number, field: MarkField, focusNo
   const onChanged = (text: string) => model.onMarkChanged(i, field.mark, text);
   return rowBox(
     valueView(model._subjectIncluded[i]!, (included) =>
-      markRow(fieldInput(host, field, included, onChanged, focusNode, 2.5), rowLabel(field.label, included)),
+      markRow(
+        fieldInput(host, field, included, onChanged, focusNode, ERROR_PERCENT),
+        rowLabel(field.label, included),
+      ),
     ),
   );
 }
@@ -71,7 +77,7 @@ export function buildText2(host: CardHost, i: number, field: MarkField): VNode {
     both(model._subjectIncluded[i]!, oral, (included, flag) => {
       const counts = included && flag;
       return markRow(
-        fieldInput(host, field, counts, onChanged, undefined, 2.05),
+        fieldInput(host, field, counts, onChanged, undefined, ORAL_ERROR_PERCENT),
         <>
           <div class="nv-oral-label">{rowLabel(counts ? field.label : EXEMPT, counts)}</div>
           <div class="nv-oral-check">
@@ -135,8 +141,6 @@ export function title2(host: CardHost, i: number, title: string): VNode {
   );
 }
 
-const ERROR_PERCENT = 2.5;
-
 function card(host: CardHost, i: number, heightPercent: number, rows: VNode[], specs: RowSpec[]): VNode {
   const { scale } = cardLayout({ heightPercent, rows: specs, errorPercent: ERROR_PERCENT });
   return hostCard(
@@ -175,7 +179,7 @@ export function form(host: CardHost, i: number): VNode {
 function caption(host: CardHost, i: number, text: string) {
   return rowBox(
     valueView(host.model._subjectIncluded[i]!, (on) => (
-      <div class="nv-card-caption" dir="rtl" style={{ fontSize: `${hp(3)}px`, color: shade(on) }}>
+      <div class="nv-card-caption" dir="rtl" style={{ fontSize: `${hp(LABEL_FONT)}px`, color: shade(on) }}>
         {text}
       </div>
     )),
