@@ -89,17 +89,30 @@ export const BOUNCE_OUT_EASING = (() => {
 /** The strip's transform that shows `position` (a digit, fractional while it rolls). */
 const shift = (position: number) => `translateY(${-position * 10}%)`;
 
-/** Runs `fn` right after the next frame has been produced. */
+let afterFrame: (() => void)[] = [];
+let channel: MessageChannel | null = null;
+
+/** Runs `fn` right after the next frame has been produced; the columns of one change share one wait. */
 function afterNextFrame(fn: () => void): void {
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => fn();
-    channel.port2.postMessage(null);
-  });
+  afterFrame.push(fn);
+  if (afterFrame.length > 1) return;
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      const due = afterFrame;
+      afterFrame = [];
+      for (const f of due) f();
+    };
+  }
+  const port = channel.port2;
+  requestAnimationFrame(() => port.postMessage(null));
 }
 
+let motionQuery: MediaQueryList | null | undefined;
+
 function reducedMotion(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+  motionQuery ??= typeof matchMedia === "function" ? matchMedia("(prefers-reduced-motion: reduce)") : null;
+  return motionQuery?.matches ?? false;
 }
 
 interface DigitProps {
