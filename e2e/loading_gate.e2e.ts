@@ -43,7 +43,8 @@ async function promptOverGate(page: Page, reachability: 200 | "fail") {
   await expect(page.getByRole("progressbar")).toBeVisible();
   release();
   await expect(prompt(page)).toBeVisible();
-  expect(await page.evaluate(() => localStorage.getItem("lastTimeAlerted"))).not.toBeNull();
+  // Written right after the frame that shows the prompt.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem("lastTimeAlerted"))).not.toBeNull();
   await advance(page, 1000);
   await closeAdIfShown(page);
   await advance(page, 3100);
