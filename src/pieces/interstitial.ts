@@ -58,7 +58,7 @@ export abstract class HandOverPageState<
     // One loading screen at a time: a second tap that lands before the first one's screen covers the
     // card does nothing.
     const gate = this.gate;
-    if (gate && navigator.routes.some((r) => r.kind === "page" && r.page === gate)) return;
+    if (gate && navigator.hasPage(gate)) return;
     if (this._isInterstitialAdReady && this._interstitial) {
       this._pendingAd = this._interstitial;
       this._isInterstitialAdReady = false;

@@ -113,6 +113,11 @@ export class Navigator extends ChangeNotifier {
     else if (!of) void this.pushPage(page);
   }
 
+  /** Whether `page` stands in the stack. */
+  hasPage(page: Page): boolean {
+    return this.stack.some((r) => r.kind === "page" && r.page === page);
+  }
+
   /** The route of a page state, while it is in the stack. */
   routeOf(state: PageState): PageRoute | undefined {
     return this.stack.find((r): r is PageRoute => r.kind === "page" && r.state === state);
