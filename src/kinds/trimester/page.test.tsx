@@ -84,6 +84,11 @@ describe("a freshly opened trimester page", () => {
     act(() => state._focusNodes[2]!.requestFocus());
     expect(document.activeElement).toBe(markField(5));
     expect(subjectCard(2).querySelectorAll(".nv-card-row")).toHaveLength(1);
+    // Each card is a form of its own, holding that card's fields only.
+    const forms = [0, 2, 5, 6].map((m) => markField(m).form);
+    expect(forms.every((form) => form !== null)).toBe(true);
+    expect(new Set(forms).size).toBe(4);
+    expect([1, 3, 4, 7].map((m) => markField(m).form)).toEqual([forms[0], forms[1], forms[1], forms[3]]);
   });
 });
 

@@ -66,6 +66,9 @@ export interface FormProps {
   children?: ComponentChildren;
 }
 
+/** Nothing is sent anywhere: Enter in a field moves on or completes, never submits. */
+const preventSubmit = (e: Event) => e.preventDefault();
+
 export function Form(props: FormProps) {
   const { formKey } = props;
   formKey.autovalidate = props.autovalidate ?? "disabled";
@@ -73,9 +76,13 @@ export function Form(props: FormProps) {
     formKey.setMounted(true);
     return () => formKey.setMounted(false);
   }, [formKey]);
+  // A real form element: after each edit the browser's autofill looks at the fields of the edited
+  // field's form, and at every field of the page when the field has no form.
   return (
     <FormContext.Provider value={formKey}>
-      <div class={props.class ? `nv-form ${props.class}` : "nv-form"}>{props.children}</div>
+      <form class={props.class ? `nv-form ${props.class}` : "nv-form"} noValidate onSubmit={preventSubmit}>
+        {props.children}
+      </form>
     </FormContext.Provider>
   );
 }

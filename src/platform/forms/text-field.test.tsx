@@ -203,6 +203,20 @@ describe("FormKey", () => {
     expect(screen.getByText("empty")).toBeTruthy();
   });
 
+  test("the form's fields share one form element, which never submits", async () => {
+    const { user } = twoFieldForm();
+    const a = screen.getByLabelText("a") as HTMLInputElement;
+    const form = a.form!;
+    expect(form).toBeInstanceOf(HTMLFormElement);
+    expect((screen.getByLabelText("b") as HTMLInputElement).form).toBe(form);
+    const submitted = vi.fn((e: Event) => e.defaultPrevented);
+    document.addEventListener("submit", submitted);
+    await user.type(a, "{Enter}");
+    expect(fireEvent.submit(form)).toBe(false);
+    expect(submitted.mock.results.every((r) => r.value === true)).toBe(true);
+    document.removeEventListener("submit", submitted);
+  });
+
   test("isMounted follows the form, and unmounted fields leave it", () => {
     const key = new FormKey();
     const field = textField({
