@@ -74,9 +74,10 @@ export async function routeFixtures(page, origin) {
   });
 }
 
+/** Closes a full-screen ad without moving the mouse (see `openBacTech`). */
 export async function closeAd(page) {
   const close = page.getByRole("button", { name: "Close ad" });
-  if (await close.isVisible().catch(() => false)) await close.click();
+  if (await close.isVisible().catch(() => false)) await close.dispatchEvent("click");
 }
 
 export function percentile(values, p) {

@@ -22,7 +22,13 @@ const PAUSE_MS = 100;
 // Runs in each page before its own scripts.
 export function instrument(kind) {
   const w = window;
-  w.__bench = { samples: [], done: 0 };
+  w.__bench = { samples: [], done: 0, waiting: [] };
+  // Resolves once more than `n` keystrokes are timed; a polling wait would ask for frames of its own.
+  w.__bench.after = (n) =>
+    new Promise((resolve) => {
+      if (w.__bench.done > n) resolve();
+      else w.__bench.waiting.push([n, resolve]);
+    });
   const root = () => document.querySelector(".nv-route:not([hidden])") ?? document;
   const figures = () => {
     if (kind === "field") return document.activeElement?.value ?? "";
@@ -49,6 +55,9 @@ export function instrument(kind) {
           channel.port1.onmessage = () => {
             w.__bench.samples.push(frames < 60 ? performance.now() - t0 : Number.NaN);
             w.__bench.done++;
+            const waiting = w.__bench.waiting;
+            w.__bench.waiting = waiting.filter(([n]) => w.__bench.done <= n);
+            for (const [n, resolve] of waiting) if (w.__bench.done > n) resolve();
           };
           channel.port2.postMessage(null);
         });
@@ -87,13 +96,17 @@ async function passLoading(page, fieldSelector) {
   await closeAd(page);
 }
 
-/** The bac chooser's entry `choice`, then its "Tech" card, through the loading screen. */
+/**
+ * The bac chooser's entry `choice`, then its "Tech" card, through the loading screen. Taps are dispatched
+ * events: a mouse click would leave a pointer over the page, and every later layout would then hit-test
+ * it for hover, which the reference page, never clicked, does not pay.
+ */
 async function openBacTech(page, address, choice, fields) {
   await openFromHome(page, address);
-  await page.getByRole("tab", { name: "التعليم الثانوي" }).click();
+  await page.getByRole("tab", { name: "التعليم الثانوي" }).dispatchEvent("click");
   await tapCard(page, 3);
-  await page.getByText(choice).click();
-  await page.getByRole("button", { name: "Tech", exact: true }).click();
+  await page.getByText(choice).dispatchEvent("click");
+  await page.getByRole("button", { name: "Tech", exact: true }).dispatchEvent("click");
   await passLoading(page, fields);
 }
 
@@ -131,6 +144,16 @@ export const TARGETS = [
     reference: true,
     async open(page, address) {
       await page.goto(new URL("bench/reference.html", address).href);
+    },
+  },
+  {
+    // The same page with each card a form, as the app's cards are: the like-for-like figure.
+    name: "reference, a form per card",
+    kind: "figures",
+    formReference: true,
+    fields: "[data-mark]",
+    async open(page, address) {
+      await page.goto(new URL("bench/reference.html?forms", address).href);
     },
   },
   {
@@ -174,7 +197,7 @@ export async function runBlock(t, count) {
     await page.waitForTimeout(PAUSE_MS);
     const done = await page.evaluate(() => window.__bench.done);
     await page.keyboard.press(String(digit));
-    await page.waitForFunction((n) => window.__bench.done > n, done);
+    await page.evaluate((n) => window.__bench.after(n), done);
   }
   const after = await metrics(cdp);
   const samples = await page.evaluate((s) => window.__bench.samples.slice(s), start);
@@ -197,11 +220,14 @@ function summaryRows(targets, samplesOf) {
   const ref = targets.find((t) => t.reference);
   const refMed = median(samplesOf(ref));
   const refP95 = percentile(samplesOf(ref), 95);
+  const formRef = targets.find((t) => t.formReference);
+  const formMed = formRef ? median(samplesOf(formRef)) : Number.NaN;
   return targets.map((t) => {
     const s = samplesOf(t);
     const med = median(s);
     const p95 = percentile(s, 95);
-    return [t.name, s.length, ms(med), ms(p95), (med / refMed).toFixed(2), (p95 / refP95).toFixed(2)];
+    const row = [t.name, s.length, ms(med), ms(p95), (med / refMed).toFixed(2), (p95 / refP95).toFixed(2)];
+    return formRef ? [...row, (med / formMed).toFixed(2)] : row;
   });
 }
 
@@ -246,6 +272,7 @@ export async function benchKeystrokes(browser, address) {
   );
   console.log(`  fields: ${targets.map((t) => `${t.name} ${t.fieldCount}`).join(", ")}`);
   const header = ["page", "n", "median ms", "p95 ms", "median ÷ ref", "p95 ÷ ref"];
+  if (targets.some((t) => t.formReference)) header.push("median ÷ form ref");
   for (let r = 0; r < ROUNDS; r++) {
     // Each round starts with another page, so no page always follows the same one.
     const order = targets.map((_, i) => targets[(i + r) % targets.length]);

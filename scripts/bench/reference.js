@@ -64,13 +64,16 @@
     return t.replace(/[^0-9.]/g, "");
   };
 
+  // With ?forms each card is a form, as the app's cards are, so the browser's autofill pass after an edit
+  // looks at that card's fields only, not at every field of the page.
+  const cardTag = new URLSearchParams(location.search).has("forms") ? "form" : "section";
   const cardsBox = document.getElementById("cards");
   const general = document.getElementById("general");
   const marks = [];
   const cards = [];
   let next = 0;
   subjects.forEach(([title, coefficient, formula, rows], i) => {
-    const cardEl = document.createElement("section");
+    const cardEl = document.createElement(cardTag);
     cardEl.className = "card";
     const head = document.createElement("div");
     head.className = "head";
