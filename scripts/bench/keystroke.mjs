@@ -1,7 +1,7 @@
 // Keystroke benchmark: each target page opens in its own tab; blocks of keystrokes then run on the
 // targets in turn, round after round, each keystroke timed from the key event to the end of the first
 // frame that shows the new figures (the general average and the subject averages; on the exam page,
-// the typed mark).
+// the typed mark), and to the moment the main thread is free again after that frame.
 import {
   closeAd,
   contextOptions,
@@ -22,7 +22,7 @@ const PAUSE_MS = 100;
 // Runs in each page before its own scripts.
 export function instrument(kind) {
   const w = window;
-  w.__bench = { samples: [], done: 0, waiting: [] };
+  w.__bench = { samples: [], settled: [], done: 0, waiting: [] };
   // Resolves once more than `n` keystrokes are timed; a polling wait would ask for frames of its own.
   w.__bench.after = (n) =>
     new Promise((resolve) => {
@@ -51,14 +51,23 @@ export function instrument(kind) {
           frames++;
           // A keystroke that changes nothing is dropped after a second of frames.
           if (figures() === before && frames < 60) return check();
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            w.__bench.samples.push(frames < 60 ? performance.now() - t0 : Number.NaN);
+          const ok = frames < 60;
+          let pending = 2;
+          const stamp = (list) => () => {
+            list.push(ok ? performance.now() - t0 : Number.NaN);
+            if (--pending > 0) return;
             w.__bench.done++;
             const waiting = w.__bench.waiting;
             w.__bench.waiting = waiting.filter(([n]) => w.__bench.done <= n);
             for (const [n, resolve] of waiting) if (w.__bench.done > n) resolve();
           };
+          // The frame ends once this callback's frame is painted and committed: a user-blocking task
+          // runs as soon as that is done, ahead of the ordinary tasks queued behind the frame (the
+          // browser's autofill pass, the page's own follow-up work).
+          scheduler.postTask(stamp(w.__bench.samples), { priority: "user-blocking" });
+          // A posted message waits for those too: the time until the main thread is free again.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = stamp(w.__bench.settled);
           channel.port2.postMessage(null);
         });
       check();
@@ -200,10 +209,15 @@ export async function runBlock(t, count) {
     await page.evaluate((n) => window.__bench.after(n), done);
   }
   const after = await metrics(cdp);
-  const samples = await page.evaluate((s) => window.__bench.samples.slice(s), start);
+  const [samples, settled] = await page.evaluate(
+    (s) => [window.__bench.samples.slice(s), window.__bench.settled.slice(s)],
+    start,
+  );
   const per = (name) => (after[name] - before[name]) / count;
+  const kept = (list) => list.slice(WARM_UP).filter((v) => Number.isFinite(v));
   return {
-    samples: samples.slice(WARM_UP).filter((v) => Number.isFinite(v)),
+    samples: kept(samples),
+    settled: kept(settled),
     work: {
       styles: per("RecalcStyleCount"),
       styleMs: per("RecalcStyleDuration") * 1000,
@@ -253,6 +267,7 @@ export async function openTarget(browser, address, spec) {
     values: Array(fieldCount).fill(0),
     next: 0,
     rounds: [],
+    settled: [],
     work: [],
   };
 }
@@ -279,6 +294,7 @@ export async function benchKeystrokes(browser, address) {
     for (const t of order) {
       const block = await runBlock(t, BLOCK + WARM_UP);
       t.rounds[r] = block.samples;
+      t.settled.push(...block.settled);
       t.work.push(block.work);
     }
     console.log(`\nRound ${r + 1}`);
@@ -291,6 +307,13 @@ export async function benchKeystrokes(browser, address) {
   printTable(
     header,
     summaryRows(targets, (t) => t.rounds.flat()),
+  );
+  console.log(
+    "\nKeystroke to the main thread free again: the ordinary tasks queued behind that frame done too (all rounds)",
+  );
+  printTable(
+    header,
+    summaryRows(targets, (t) => t.settled),
   );
   console.log("\nBrowser work per keystroke, focus move included (Performance metrics, all rounds)");
   const mean = (t, key) => t.work.reduce((a, w) => a + w[key], 0) / t.work.length;
