@@ -12,9 +12,9 @@ export const DIST = resolve(process.env.BENCH_DIST ?? join(HERE, "..", "..", "di
 export const THROTTLE = 4;
 export const VIEWPORT = { width: 360, height: 800 };
 
-export async function startServer() {
+export async function startServer(dir = DIST) {
   const server = await preview({
-    build: { outDir: DIST },
+    build: { outDir: dir },
     preview: { port: Number(process.env.BENCH_PORT ?? 4399), host: "127.0.0.1", strictPort: false },
     logLevel: "silent",
   });

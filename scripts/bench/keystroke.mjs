@@ -151,6 +151,7 @@ export const TARGETS = [
     kind: "figures",
     fields: "[data-mark]",
     reference: true,
+    fixture: true,
     async open(page, address) {
       await page.goto(new URL("bench/reference.html", address).href);
     },
@@ -160,6 +161,7 @@ export const TARGETS = [
     name: "reference, a form per card",
     kind: "figures",
     formReference: true,
+    fixture: true,
     fields: "[data-mark]",
     async open(page, address) {
       await page.goto(new URL("bench/reference.html?forms", address).href);
@@ -168,6 +170,7 @@ export const TARGETS = [
   {
     name: "bare page",
     kind: "figures",
+    fixture: true,
     fields: "[data-mark]",
     async open(page, address) {
       await page.goto(new URL("bench/bare.html", address).href);
@@ -272,7 +275,11 @@ export async function openTarget(browser, address, spec) {
   };
 }
 
-export async function benchKeystrokes(browser, address) {
+/**
+ * `compareAddress`, when given, serves another build: its app pages are timed too, side by side with
+ * this build's in the same rounds, the only way to tell two builds apart on a shared machine.
+ */
+export async function benchKeystrokes(browser, address, compareAddress) {
   // BENCH_PAGES=bactec,primary keeps the pages whose names hold one of the words (and the reference).
   const words = process.env.BENCH_PAGES?.toLowerCase().split(",");
   const chosen = TARGETS.filter(
@@ -280,6 +287,9 @@ export async function benchKeystrokes(browser, address) {
   );
   const targets = [];
   for (const spec of chosen) targets.push(await openTarget(browser, address, spec));
+  if (compareAddress)
+    for (const spec of chosen.filter((t) => !t.fixture))
+      targets.push(await openTarget(browser, compareAddress, { ...spec, name: `${spec.name}, other build` }));
 
   console.log(
     `Keystroke to painted figures: Chromium at 360 x 800, CPU throttled ${THROTTLE}x; ${ROUNDS} rounds of interleaved` +
