@@ -79,8 +79,9 @@ export function cardLayout(card: CardSpec): CardRows {
 }
 
 /**
- * The box of a row: laid out at its card's design size and scaled by the card's row scale (the
- * `--nv-row-scale` of the card body), so that it fills its share of the card.
+ * The box of a row: its content is sized for the card's design size and zoomed by the card's row
+ * scale (the `--nv-row-scale` of the card body), so that it fills its share of the card. A zoom, not
+ * a transform: the rows add no transforms for each frame to composite.
  */
 export function rowBox(content: ComponentChildren): VNode {
   return <div class="nv-mark-row">{content}</div>;

@@ -61,7 +61,7 @@ describe("scaleDownView", () => {
     render(scaleDownView(<span>0.00</span>));
     const content = screen.getByText("0.00").parentElement!;
     expect(content.className).toBe("nv-scale-down-content");
-    expect(content.style.transform).toBe("");
+    expect(content.style.zoom).toBe("");
   });
 });
 
@@ -92,28 +92,30 @@ function fakeLayout() {
 describe("a new screen size that keeps the scale", () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it("scaleDownView sets its content's margins from the content's new size", () => {
+  it("scaleDownView zooms its content into the room, measured at the content's natural size", () => {
     const { size, resize } = fakeLayout();
     render(scaleDownView(<span>0.00 : العربية</span>));
     const content = screen.getByText("0.00 : العربية").parentElement!;
     const outer = content.parentElement!;
-    // A header whose content is twice as wide as its room, on a screen and then on one 1.5 times as high.
+    // A header whose content is twice as wide as its room, on a screen and then on one 1.5 times as
+    // high; its natural size is what it measures with no zoom of its own.
     let unit = 100;
+    let text = 2;
+    const natural = (n: number) => () => (content.style.zoom === "" ? n : Number.NaN);
     size(outer, { clientWidth: () => unit, clientHeight: () => unit / 2 });
-    size(content, { offsetWidth: () => 2 * unit, offsetHeight: () => unit / 4 });
+    size(content, {
+      offsetWidth: () => natural(text * unit)(),
+      offsetHeight: () => natural(unit / 4)(),
+    });
     resize();
-    expect([content.style.transform, content.style.marginRight, content.style.marginBottom]).toEqual([
-      "scale(0.5)",
-      "-100px",
-      "-12.5px",
-    ]);
+    expect(content.style.zoom).toBe("0.5");
     unit = 150;
     resize();
-    expect([content.style.transform, content.style.marginRight, content.style.marginBottom]).toEqual([
-      "scale(0.5)",
-      "-150px",
-      "-18.75px",
-    ]);
+    expect(content.style.zoom).toBe("0.5");
+    // Shorter text that fits is never zoomed up.
+    text = 0.5;
+    resize();
+    expect(content.style.zoom).toBe("");
   });
 
   it("fitTextView fits again in the new box and keeps the size it chose", () => {

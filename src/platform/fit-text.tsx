@@ -148,11 +148,10 @@ function ScaleDown(props: { children: ComponentChildren }) {
     const o = outer.current;
     const c = content.current;
     if (!o || !c) return;
-    // Measure with the content at its natural footprint: a parent that sizes to its content then
-    // offers min(its room, the content), and a parent of no definite height offers the content's own
-    // height, so only the width limits. Transforms do not change these layout sizes.
-    c.style.marginRight = "";
-    c.style.marginBottom = "";
+    // Measure the content at its natural size: a parent that sizes to its content then offers
+    // min(its room, the content), and a parent of no definite height offers the content's own height,
+    // so only the width limits.
+    c.style.zoom = "";
     const w = c.offsetWidth;
     const h = c.offsetHeight;
     const roomW = o.clientWidth;
@@ -160,11 +159,9 @@ function ScaleDown(props: { children: ComponentChildren }) {
     let s = 1;
     if (w > 0 && roomW > 0) s = Math.min(s, roomW / w);
     if (h > 0 && roomH > 0) s = Math.min(s, roomH / h);
-    // The margins follow the content's new size even when the scale stays (a new screen size scales
-    // the content and its room alike).
-    c.style.transform = s < 1 ? `scale(${s})` : "";
-    c.style.marginRight = s < 1 ? `${-w * (1 - s)}px` : "";
-    c.style.marginBottom = s < 1 ? `${-h * (1 - s)}px` : "";
+    // Zoomed rather than transformed: the content then lays out at its scaled size and adds no
+    // transform to the page's paint, which every frame of a keystroke would composite again.
+    c.style.zoom = s < 1 ? String(s) : "";
   };
 
   // New content resizes the content box, and a new room the outer box, so the observers catch every
