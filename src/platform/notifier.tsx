@@ -1,4 +1,4 @@
-import type { ComponentChildren, VNode } from "preact";
+import { Component, type ComponentChildren, type VNode } from "preact";
 import { useEffect, useReducer } from "preact/hooks";
 
 export type Listener = () => void;
@@ -70,12 +70,50 @@ export function useListenable(listenable: Listenable | null | undefined): void {
   }, [listenable]);
 }
 
-function ListenableBuilder<T>(props: {
+/**
+ * A view that renders again on each notification of `listenable()`. A class rather than the hook: the
+ * views of a page re-render on every keystroke, and a class keeps no hook state to walk each time. It
+ * listens from its mount on, and follows a new listenable after an update.
+ */
+export abstract class ListeningView<P> extends Component<P> {
+  private bound: Listenable | null = null;
+  private readonly changed = (): void => this.forceUpdate();
+
+  protected abstract listenable(): Listenable | null | undefined;
+
+  override componentDidMount(): void {
+    this.bind();
+  }
+
+  override componentDidUpdate(): void {
+    this.bind();
+  }
+
+  override componentWillUnmount(): void {
+    this.bound?.removeListener(this.changed);
+    this.bound = null;
+  }
+
+  private bind(): void {
+    const next = this.listenable() ?? null;
+    if (next === this.bound) return;
+    this.bound?.removeListener(this.changed);
+    this.bound = next;
+    next?.addListener(this.changed);
+  }
+}
+
+class ListenableBuilder<T> extends ListeningView<{
   notifier: ValueNotifier<T>;
   builder: (value: T) => ComponentChildren;
-}) {
-  useListenable(props.notifier);
-  return <>{props.builder(props.notifier.value)}</>;
+}> {
+  protected override listenable(): Listenable {
+    return this.props.notifier;
+  }
+
+  override render() {
+    return <>{this.props.builder(this.props.notifier.value)}</>;
+  }
 }
 
 /** A view bound to a value notifier, rebuilt on each change of its value. */

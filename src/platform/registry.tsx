@@ -1,6 +1,5 @@
 import type { ComponentChildren, VNode } from "preact";
-import { useEffect, useState } from "preact/hooks";
-import { type ChangeNotifier, useListenable } from "./notifier";
+import { type ChangeNotifier, ListeningView } from "./notifier";
 
 // At most one controller per class for the whole run of the app.
 const controllers = new Map<unknown, object>();
@@ -28,22 +27,37 @@ export function resetControllers(): void {
   controllers.clear();
 }
 
-function NotifierView(props: { fresh: ChangeNotifier; builder: () => ComponentChildren }) {
-  // Bind to the registered instance of this class; register the fresh one only when none is.
-  const [binding] = useState(() => {
+interface NotifierViewProps {
+  fresh: ChangeNotifier;
+  builder: () => ComponentChildren;
+}
+
+class NotifierView extends ListeningView<NotifierViewProps> {
+  // Bound to the registered instance of the fresh one's class; the fresh one is registered only when
+  // none is.
+  private readonly notifier: ChangeNotifier;
+  private readonly owns: boolean;
+
+  constructor(props: NotifierViewProps) {
+    super(props);
     const registered = controllers.get(props.fresh.constructor) as ChangeNotifier | undefined;
-    if (registered) return { notifier: registered, owns: false };
-    controllers.set(props.fresh.constructor, props.fresh);
-    return { notifier: props.fresh, owns: true };
-  });
-  useEffect(
-    () => () => {
-      if (binding.owns) unregister(binding.notifier);
-    },
-    [binding],
-  );
-  useListenable(binding.notifier);
-  return <>{props.builder()}</>;
+    this.owns = !registered;
+    if (!registered) controllers.set(props.fresh.constructor, props.fresh);
+    this.notifier = registered ?? props.fresh;
+  }
+
+  protected override listenable(): ChangeNotifier {
+    return this.notifier;
+  }
+
+  override componentWillUnmount(): void {
+    super.componentWillUnmount();
+    if (this.owns) unregister(this.notifier);
+  }
+
+  override render() {
+    return <>{this.props.builder()}</>;
+  }
 }
 
 /** A view rebuilt by `builder` on each change of the registered notifier of `fresh`'s class. */
