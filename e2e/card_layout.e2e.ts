@@ -1,7 +1,17 @@
 // How the card pages read on three phones: whole marks, one label scale per card, fields in line,
 // error texts under their field, headers in order, and a page that survives a rotation.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { advance, home, markField, onTop, openCard, passLoadingScreen, tapMenuCard, title } from "./helpers";
+import {
+  advance,
+  counterStill,
+  home,
+  markField,
+  onTop,
+  openCard,
+  passLoadingScreen,
+  tapMenuCard,
+  title,
+} from "./helpers";
 
 interface CardPage {
   name: string;
@@ -234,6 +244,7 @@ for (const c of PAGES) {
       await advance(page, 600);
       await list(page).evaluate((el) => el.scrollTo(0, 0));
       await page.waitForTimeout(100);
+      await counterStill(page);
     };
     await first.fill("12.75");
     await settle();

@@ -106,6 +106,21 @@ export const averageText = (page: Page, i: number) => onTop(page).locator(`[data
 export const examField = (page: Page, key: string) => onTop(page).locator(`[data-field="${key}"]`);
 /** The general-average counter, whose accessible name is its value. */
 export const counter = (page: Page) => onTop(page).locator(".nv-appbar-strip [role=img]");
+
+/**
+ * Waits until the counter stands still and returns its picture. Its rolls run in a worker, on real
+ * time: the page's fake clock does not move them.
+ */
+export async function counterStill(page: Page): Promise<Buffer> {
+  let last = await counter(page).screenshot({ animations: "allow" });
+  for (let tries = 0; tries < 40; tries++) {
+    await page.waitForTimeout(150);
+    const next = await counter(page).screenshot({ animations: "allow" });
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  throw new Error("the counter never stood still");
+}
 export const title = (page: Page) => page.locator(".nv-route:not([hidden]) .nv-appbar-title");
 
 /** Opens the app online and closes the first app-open ad. */

@@ -1,4 +1,5 @@
 // The general-average counter of the trimester and primary pages, shown in the app bar's strip.
+import boldFace from "@fontsource/roboto/files/roboto-latin-700-normal.woff2?url";
 import type { VNode } from "preact";
 import { scaleDownView } from "../platform/fit-text";
 import { flipCounterView } from "../platform/flip-counter";
@@ -21,6 +22,8 @@ export function buildAverageCounter(text: string, shadow: Shadow = [4, 4]): VNod
     durationMs: 500,
     negativeSignDurationMs: 150,
     curve: "bounceOut",
+    // The digits and marks of a counter are all in this face.
+    face: { family: "Roboto", weight: 700, url: boldFace },
     textStyle: {
       color: WHITE,
       fontWeight: "bold",
@@ -30,10 +33,13 @@ export function buildAverageCounter(text: string, shadow: Shadow = [4, 4]): VNod
   });
 }
 
-/** The strip's content: the counter of `average`, rebuilt when it changes, scaled down to fit. */
+/**
+ * The strip's content: the counter of `average`, rebuilt when it changes, scaled down to fit. The box
+ * that scales stays as it is; a new value renders the counter alone.
+ */
 export function averageCounterStrip(
   average: ValueNotifier<string>,
   counter: (text: string) => VNode = buildAverageCounter,
 ): VNode {
-  return valueView(average, (text) => scaleDownView(counter(text)));
+  return scaleDownView(valueView(average, counter));
 }

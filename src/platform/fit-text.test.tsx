@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeResizeObservers } from "./fake-resize-observers";
 import { fitTextView, fontSizeSteps, largestFitting, scaleDownView } from "./fit-text";
 
 describe("fontSizeSteps", () => {
@@ -67,17 +68,7 @@ describe("scaleDownView", () => {
 
 // Layout sizes that the tests set, and resize observers that the tests fire.
 function fakeLayout() {
-  const observers: (() => void)[] = [];
-  vi.stubGlobal(
-    "ResizeObserver",
-    class {
-      constructor(private readonly callback: () => void) {}
-      observe() {
-        observers.push(this.callback);
-      }
-      disconnect() {}
-    },
-  );
+  const observers = fakeResizeObservers();
   const size = (el: Element, sizes: Record<string, () => number>) => {
     for (const [name, get] of Object.entries(sizes))
       Object.defineProperty(el, name, { get, configurable: true });

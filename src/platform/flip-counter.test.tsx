@@ -1,5 +1,6 @@
-import { render, screen } from "@testing-library/preact";
-import { describe, expect, it } from "vitest";
+import { act, render, screen } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeResizeObservers } from "./fake-resize-observers";
 import {
   BOUNCE_OUT_EASING,
   bounceOut,
@@ -113,5 +114,87 @@ describe("bounceOut", () => {
 
   it("is the easing of the rolls, from 0 at the start to 1 at the end", () => {
     expect(BOUNCE_OUT_EASING).toMatch(/^linear\(0 0%, .*, 1 36\.364%, .*, 1 100%\)$/);
+  });
+});
+
+describe("flipCounterView drawn off the main thread", () => {
+  const face = { family: "Roboto", weight: 700, url: "/fonts/bold.woff2" };
+  const style = { color: "white", fontWeight: "bold", fontSize: "56px", textShadow: "4px 4px 3px #000000" };
+
+  // A worker that keeps what the page tells it, a canvas that can be handed over, and resize
+  // observers the test fires.
+  function fakeBrowser() {
+    const sent: Record<string, unknown>[] = [];
+    const workers: FakeWorker[] = [];
+    class FakeWorker extends EventTarget {
+      constructor(readonly url: string) {
+        super();
+        workers.push(this);
+      }
+      postMessage(message: Record<string, unknown>, transfer: unknown[] = []) {
+        sent.push({ ...message, transferred: transfer.length });
+      }
+    }
+    vi.stubGlobal("Worker", FakeWorker);
+    vi.stubGlobal("OffscreenCanvas", class {});
+    const observers = fakeResizeObservers();
+    const proto = HTMLCanvasElement.prototype as unknown as Record<string, unknown>;
+    proto.transferControlToOffscreen = () => ({});
+    return { sent, workers, observers, restore: () => delete proto.transferControlToOffscreen };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("hands its canvas to the worker once, tells it each new text and scale, and leaves it on unmount", () => {
+    const b = fakeBrowser();
+    const view = (value: number) => flipCounterView({ value, fractionDigits: 2, textStyle: style, face });
+    const { container, rerender, unmount } = render(view(1.25));
+    const counter = screen.getByRole("img", { name: "1.25" });
+    expect(counter.querySelector("canvas")).not.toBeNull();
+    expect(container.querySelector(".nv-counter-strip")).toBeNull();
+    expect(b.workers).toHaveLength(1);
+    const [mount, first] = b.sent;
+    expect(mount).toMatchObject({ type: "mount", transferred: 1, face: { family: "Roboto", weight: 700 } });
+    expect(String((mount as { face: { url: string } }).face.url)).toMatch(/^http.*\/fonts\/bold\.woff2$/);
+    expect(first).toMatchObject({
+      type: "show",
+      text: "1.25",
+      motion: true,
+      look: {
+        size: 56,
+        color: "white",
+        shadow: { dx: 4, dy: 4, blur: 3, color: "#000000" },
+        durationMs: 500,
+      },
+    });
+    rerender(view(1.75));
+    rerender(view(1.75));
+    expect(b.sent.filter((m) => m.type === "show").map((m) => m.text)).toEqual(["1.25", "1.75"]);
+    expect(screen.getByRole("img", { name: "1.75" })).toBe(counter);
+    act(() => {
+      for (const o of b.observers) o();
+    });
+    expect(b.sent.at(-1)).toMatchObject({ type: "scale", scale: window.devicePixelRatio || 1 });
+    unmount();
+    expect(b.sent.at(-1)).toMatchObject({ type: "drop", id: (mount as { id: number }).id });
+    b.restore();
+  });
+
+  it("falls back to strips when the worker fails, keeping its text", async () => {
+    const b = fakeBrowser();
+    // A fresh module: its worker is started anew.
+    vi.resetModules();
+    const fresh = await import("./flip-counter");
+    const { container } = render(
+      fresh.flipCounterView({ value: 3.5, fractionDigits: 2, textStyle: style, face }),
+    );
+    expect(container.querySelector("canvas")).not.toBeNull();
+    act(() => {
+      b.workers[0]!.dispatchEvent(new Event("error"));
+    });
+    expect(container.querySelector("canvas")).toBeNull();
+    expect(container.querySelectorAll(".nv-counter-strip")).toHaveLength(3);
+    expect(screen.getByRole("img", { name: "3.50" })).toBeTruthy();
+    b.restore();
   });
 });

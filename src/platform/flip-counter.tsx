@@ -1,5 +1,11 @@
 import { Component, createRef, type JSX, type VNode } from "preact";
+import { bounceOut, counterColumns, counterWidth, rollPosition } from "./counter-roll";
+import type { CounterFace, CounterLook, CounterMessage } from "./flip-counter-protocol";
+import workerUrl from "./flip-counter-worker.ts?worker&url";
+import { trustedScriptUrl } from "./trusted-url";
 import "./widgets.css";
+
+export { bounceOut, counterWidth };
 
 export interface FlipCounterOptions {
   value: number;
@@ -16,6 +22,12 @@ export interface FlipCounterOptions {
   textStyle: JSX.CSSProperties;
   /** Read before the value by assistive technology. */
   label?: string;
+  /**
+   * The face of `textStyle`'s family and weight, and its file. With it, where the browser can, the
+   * counter is drawn on a canvas by a worker, which also runs the rolls: they then take no time from
+   * the page's main thread.
+   */
+  face?: CounterFace;
 }
 
 /**
@@ -48,33 +60,6 @@ export function formatCounterValue(
 }
 
 const STRIP = "0\n1\n2\n3\n4\n5\n6\n7\n8\n9";
-
-/**
- * Widths of the columns that are not digits, in em: the advances of these marks in the app's bold face,
- * so the fixed box holds the text as the font sets it. A digit column is 1ch (digits are tabular).
- */
-const MARK_EM: Record<string, number> = { ".": 0.29, ",": 0.246, "-": 0.394 };
-const OTHER_MARK_EM = 0.3;
-
-/** The width of a counter text's box, without its padding. */
-export function counterWidth(text: string): string {
-  let digits = 0;
-  let em = 0;
-  for (const c of text) {
-    if (c >= "0" && c <= "9") digits++;
-    else em += MARK_EM[c] ?? OTHER_MARK_EM;
-  }
-  return `calc(${digits}ch + ${Math.round(em * 1000) / 1000}em)`;
-}
-
-/** The bounce-out curve: the value rises to 1 and bounces back three times, less each time. */
-export function bounceOut(t: number): number {
-  const k = 7.5625;
-  if (t < 1 / 2.75) return k * t * t;
-  if (t < 2 / 2.75) return k * (t - 1.5 / 2.75) ** 2 + 0.75;
-  if (t < 2.5 / 2.75) return k * (t - 2.25 / 2.75) ** 2 + 0.9375;
-  return k * (t - 2.625 / 2.75) ** 2 + 0.984375;
-}
 
 /** `bounceOut` as a CSS easing: sampled every 2.5 %, with the points where it touches 1. */
 export const BOUNCE_OUT_EASING = (() => {
@@ -176,8 +161,13 @@ class DigitColumn extends Component<DigitProps> {
   private position(): number {
     const roll = this.roll;
     if (roll?.animation.playState !== "running") return this.shown;
-    const t = Number(roll.animation.currentTime ?? 0) / this.props.durationMs;
-    return roll.from + (roll.to - roll.from) * bounceOut(Math.min(1, Math.max(0, t)));
+    return rollPosition(
+      roll.from,
+      roll.to,
+      0,
+      Number(roll.animation.currentTime ?? 0),
+      this.props.durationMs,
+    );
   }
 
   override render() {
@@ -192,23 +182,201 @@ class DigitColumn extends Component<DigitProps> {
   }
 }
 
-function markColumn(key: string, c: string, className: string): VNode {
+function markColumn(key: string, c: string, em: number, className: string): VNode {
   return (
-    <span
-      key={key}
-      class={className}
-      style={{ width: `${MARK_EM[c] ?? OTHER_MARK_EM}em` }}
-      aria-hidden="true"
-    >
+    <span key={key} class={className} style={{ width: `${em}em` }} aria-hidden="true">
       {c}
     </span>
   );
 }
 
+/** The DOM columns of `text`: a strip per digit, a box per other mark. */
+function domColumns(text: string, durationMs: number): VNode[] {
+  return counterColumns(text).map((c) => {
+    if (c.kind === "digit") return <DigitColumn key={c.key} digit={c.digit} durationMs={durationMs} />;
+    return markColumn(
+      c.key,
+      c.char,
+      c.em,
+      c.kind === "sign" ? "nv-counter-mark nv-counter-sign" : "nv-counter-mark",
+    );
+  });
+}
+
+// One worker draws every canvas counter of the page. Where it cannot start, or fails, the counters
+// fall back to DOM strips.
+let worker: Worker | null = null;
+let workerFailed = false;
+const canvasCounters = new Set<CanvasColumns>();
+let lastId = 0;
+
+function canvasSupported(): boolean {
+  return (
+    !workerFailed &&
+    typeof Worker === "function" &&
+    typeof OffscreenCanvas === "function" &&
+    typeof HTMLCanvasElement === "function" &&
+    "transferControlToOffscreen" in HTMLCanvasElement.prototype
+  );
+}
+
+function failWorker(): void {
+  workerFailed = true;
+  worker = null;
+  for (const c of [...canvasCounters]) c.fallBack();
+}
+
+function counterWorker(): Worker | null {
+  if (workerFailed) return null;
+  if (!worker) {
+    try {
+      worker = new Worker(trustedScriptUrl("flip-counter", new URL(workerUrl, document.baseURI).href));
+      worker.addEventListener("error", failWorker);
+    } catch {
+      failWorker();
+    }
+  }
+  return worker;
+}
+
+function px(value: unknown, fallback: number): number {
+  const n = typeof value === "number" ? value : Number.parseFloat(String(value ?? ""));
+  return Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
+/** The `dx dy blur color` of a text shadow such as `4px 4px 3px #000000`. */
+function shadowOf(value: unknown): CounterLook["shadow"] {
+  const m = /^\s*(-?[\d.]+)px\s+(-?[\d.]+)px(?:\s+([\d.]+)px)?\s+(.+?)\s*$/.exec(String(value ?? ""));
+  if (!m) return { dx: 0, dy: 0, blur: 0, color: "transparent" };
+  return { dx: Number(m[1]), dy: Number(m[2]), blur: Number(m[3] ?? 0), color: m[4]! };
+}
+
+function lookOf(opts: FlipCounterOptions, face: CounterFace): CounterLook {
+  const style = opts.textStyle as Record<string, unknown>;
+  return {
+    family: JSON.stringify(face.family),
+    weight: (style.fontWeight as string | number | undefined) ?? face.weight,
+    size: px(style.fontSize, 16),
+    color: String(style.color ?? "#000"),
+    shadow: shadowOf(style.textShadow),
+    durationMs: opts.durationMs ?? 500,
+    signMs: opts.negativeSignDurationMs ?? 150,
+  };
+}
+
+interface CanvasProps {
+  text: string;
+  look: CounterLook;
+  face: CounterFace;
+  durationMs: number;
+}
+
 /**
- * A number whose digits roll to their new value. Only the columns whose digit changes move, by a
- * transform, inside a box whose size follows from the text alone and which contains its layout and
- * paint: a new value of as many characters lays out nothing, here or around it.
+ * The columns drawn on a canvas by the counter worker. The page only tells it each new text; the
+ * worker sizes the canvas to the box and draws every frame of a roll itself.
+ */
+class CanvasColumns extends Component<CanvasProps, { dom: boolean }> {
+  private readonly canvas = createRef<HTMLCanvasElement>();
+  private readonly id = ++lastId;
+  private port: Worker | null = null;
+  private sizes: ResizeObserver | null = null;
+  override state = { dom: false };
+
+  override shouldComponentUpdate(next: CanvasProps, state: { dom: boolean }): boolean {
+    return (
+      state.dom !== this.state.dom ||
+      next.text !== this.props.text ||
+      JSON.stringify(next.look) !== JSON.stringify(this.props.look)
+    );
+  }
+
+  override componentDidMount(): void {
+    const canvas = this.canvas.current;
+    const port = counterWorker();
+    let offscreen: OffscreenCanvas | null = null;
+    try {
+      offscreen = canvas && port ? canvas.transferControlToOffscreen() : null;
+    } catch {
+      offscreen = null;
+    }
+    if (!offscreen || !port) {
+      this.fallBack();
+      return;
+    }
+    this.port = port;
+    canvasCounters.add(this);
+    const face = { ...this.props.face, url: new URL(this.props.face.url, document.baseURI).href };
+    this.send({ type: "mount", id: this.id, canvas: offscreen, dpr: window.devicePixelRatio || 1, face }, [
+      offscreen,
+    ]);
+    this.show();
+    this.watchSize(canvas as HTMLCanvasElement);
+  }
+
+  /**
+   * Tells the worker how many device pixels a CSS pixel of the canvas covers, whenever its box changes
+   * on the screen: a new size of its own, or a new zoom of the box that scales the counter down.
+   */
+  private watchSize(canvas: HTMLCanvasElement): void {
+    if (typeof ResizeObserver !== "function") return;
+    const sizes = new ResizeObserver(() => {
+      const zoom = (canvas as { currentCSSZoom?: number }).currentCSSZoom ?? 1;
+      this.send({ type: "scale", id: this.id, scale: (window.devicePixelRatio || 1) * zoom });
+    });
+    try {
+      sizes.observe(canvas, { box: "device-pixel-content-box" });
+    } catch {
+      sizes.observe(canvas);
+    }
+    this.sizes = sizes;
+  }
+
+  override componentDidUpdate(): void {
+    if (!this.state.dom) this.show();
+  }
+
+  override componentWillUnmount(): void {
+    this.send({ type: "drop", id: this.id });
+    this.release();
+  }
+
+  fallBack(): void {
+    this.release();
+    this.setState({ dom: true });
+  }
+
+  private release(): void {
+    canvasCounters.delete(this);
+    this.sizes?.disconnect();
+    this.sizes = null;
+    this.port = null;
+  }
+
+  private show(): void {
+    this.send({
+      type: "show",
+      id: this.id,
+      text: this.props.text,
+      look: this.props.look,
+      motion: !reducedMotion(),
+    });
+  }
+
+  private send(message: CounterMessage, transfer: Transferable[] = []): void {
+    this.port?.postMessage(message, transfer);
+  }
+
+  override render() {
+    if (this.state.dom) return <>{domColumns(this.props.text, this.props.durationMs)}</>;
+    // The box's role and label speak for it; an image's content is not read.
+    return <canvas ref={this.canvas} class="nv-counter-canvas" />;
+  }
+}
+
+/**
+ * A number whose digits roll to their new value. Only the columns whose digit changes move, inside a
+ * box whose size follows from the text alone and which contains its layout and paint: a new value of
+ * as many characters lays out nothing, here or around it.
  */
 export function flipCounterView(opts: FlipCounterOptions): VNode {
   const text = formatCounterValue(
@@ -218,19 +386,8 @@ export function flipCounterView(opts: FlipCounterOptions): VNode {
     opts.thousandSeparator ?? ",",
     opts.decimalSeparator ?? ".",
   );
-  const chars = [...text];
   const durationMs = opts.durationMs ?? 500;
-  const children: VNode[] = [];
-  chars.forEach((c, i) => {
-    // Keys count from the right, so the fraction keeps its columns when the whole part grows.
-    const fromRight = chars.length - i;
-    if (i === 0 && c === "-") children.push(markColumn("sign", c, "nv-counter-mark nv-counter-sign"));
-    else if (c >= "0" && c <= "9")
-      children.push(
-        <DigitColumn key={`d${fromRight}`} digit={c.charCodeAt(0) - 48} durationMs={durationMs} />,
-      );
-    else children.push(markColumn(`s${fromRight}`, c, "nv-counter-mark"));
-  });
+  const face = opts.face;
   return (
     <span
       class="nv-counter"
@@ -243,7 +400,11 @@ export function flipCounterView(opts: FlipCounterOptions): VNode {
         "--nv-sign-ms": `${opts.negativeSignDurationMs ?? 150}ms`,
       }}
     >
-      {children}
+      {face && canvasSupported() ? (
+        <CanvasColumns text={text} look={lookOf(opts, face)} face={face} durationMs={durationMs} />
+      ) : (
+        domColumns(text, durationMs)
+      )}
     </span>
   );
 }
