@@ -1,5 +1,6 @@
 import type { ComponentChildren, JSX, VNode } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { pxOf } from "./css-length";
 import "./widgets.css";
 
 export interface FitTextOptions {
@@ -44,11 +45,6 @@ export function largestFitting(sizes: number[], fits: (size: number) => boolean)
     }
   }
   return sizes[best];
-}
-
-function pxOf(value: unknown, fallback: number): number {
-  const n = typeof value === "number" ? value : Number.parseFloat(String(value ?? ""));
-  return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
 /** Watches an element's size; a no-op where ResizeObserver is missing. */

@@ -1,5 +1,6 @@
 import { Component, createRef, type JSX, type VNode } from "preact";
 import { bounceOut, counterColumns, counterWidth, rollPosition } from "./counter-roll";
+import { pxOf } from "./css-length";
 import type { CounterFace, CounterLook, CounterMessage } from "./flip-counter-protocol";
 import workerUrl from "./flip-counter-worker.ts?worker&url";
 import { trustedScriptUrl } from "./trusted-url";
@@ -239,11 +240,6 @@ function counterWorker(): Worker | null {
   return worker;
 }
 
-function px(value: unknown, fallback: number): number {
-  const n = typeof value === "number" ? value : Number.parseFloat(String(value ?? ""));
-  return Number.isFinite(n) && n > 0 ? n : fallback;
-}
-
 /** The `dx dy blur color` of a text shadow such as `4px 4px 3px #000000`. */
 function shadowOf(value: unknown): CounterLook["shadow"] {
   const m = /^\s*(-?[\d.]+)px\s+(-?[\d.]+)px(?:\s+([\d.]+)px)?\s+(.+?)\s*$/.exec(String(value ?? ""));
@@ -256,7 +252,7 @@ function lookOf(opts: FlipCounterOptions, face: CounterFace): CounterLook {
   return {
     family: JSON.stringify(face.family),
     weight: (style.fontWeight as string | number | undefined) ?? face.weight,
-    size: px(style.fontSize, 16),
+    size: pxOf(style.fontSize, 16),
     color: String(style.color ?? "#000"),
     shadow: shadowOf(style.textShadow),
     durationMs: opts.durationMs ?? 500,
