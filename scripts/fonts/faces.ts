@@ -62,7 +62,10 @@ export function parseFaces(css: string): Face[] {
 export const faceCharacters = (face: Face, chars: readonly number[]) =>
   chars.filter((cp) => inRange(face.range, cp));
 
-/** The face's font cut down to `chars`, as WOFF2; the shaping and positioning tables stay. */
+/** WOFF2 without hinting: phones draw text unhinted, and the hints weigh a third of a Latin face. */
+export const SUBSET_OPTIONS = { targetFormat: "woff2", noHinting: true } as const;
+
+/** The face's font cut down to `chars`; the shaping and positioning tables stay. */
 export function subset(font: Buffer, chars: readonly number[]): Promise<Buffer> {
-  return subsetFont(font, String.fromCodePoint(...chars), { targetFormat: "woff2" });
+  return subsetFont(font, String.fromCodePoint(...chars), SUBSET_OPTIONS);
 }

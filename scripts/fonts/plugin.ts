@@ -7,7 +7,7 @@ import { createRequire } from "node:module";
 import { basename, dirname, join, relative, resolve } from "node:path";
 import type { HtmlTagDescriptor, Plugin } from "vite";
 import { appCharacters } from "./app-text.ts";
-import { type Face, faceCharacters, formatRange, parseFaces, subset } from "./faces.ts";
+import { type Face, faceCharacters, formatRange, parseFaces, SUBSET_OPTIONS, subset } from "./faces.ts";
 
 export interface SubsetFace extends Face {
   /** The subset's file. */
@@ -30,7 +30,12 @@ export async function buildSubsets(
     parseFaces(readFileSync(css, "utf8")).map(async (face) => {
       const font = readFileSync(require.resolve(face.source));
       const own = faceCharacters(face, chars);
-      const key = createHash("sha256").update(font).update(String(own)).digest("hex").slice(0, 16);
+      const key = createHash("sha256")
+        .update(font)
+        .update(String(own))
+        .update(JSON.stringify(SUBSET_OPTIONS))
+        .digest("hex")
+        .slice(0, 16);
       // Named as the source file, so the built asset keeps its family and weight in its name.
       const file = join(outDir, key, basename(face.source));
       if (!existsSync(file)) {
