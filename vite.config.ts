@@ -3,11 +3,13 @@ import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicyMeta } from "./scripts/csp-plugin.ts";
+import { appFonts } from "./scripts/fonts/plugin.ts";
 
 export default defineConfig({
   base: "./",
   plugins: [
     preact(),
+    appFonts(),
     contentSecurityPolicyMeta(),
     VitePWA({
       strategies: "injectManifest",

@@ -1,6 +1,6 @@
 // Benchmarks of the built app in Chromium (run `vite build` first): keystrokes on the calculator pages
 // beside a page without a framework, then start-up. BENCH_ONLY=keys or BENCH_ONLY=startup runs one;
-// BENCH_COMPARE=<dir of another build> times that build's pages too, in the same keystroke rounds.
+// BENCH_COMPARE=<dir of another build> times that build too, in the same keystroke rounds and start-up runs.
 
 import { resolve } from "node:path";
 import { launch, startServer } from "./bench/common.mjs";
@@ -13,7 +13,7 @@ const other = process.env.BENCH_COMPARE ? await startServer(resolve(process.env.
 const browser = await launch();
 try {
   if (only !== "startup") await benchKeystrokes(browser, server.address, other?.address);
-  if (only !== "keys") await benchStartup(browser, server.address);
+  if (only !== "keys") await benchStartup(browser, server.address, other?.address);
 } finally {
   await browser.close();
   await server.close();
