@@ -14,7 +14,7 @@ import {
   tap,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { BacAdabPage } from "./adab";
 
 usePageTest();

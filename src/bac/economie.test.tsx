@@ -13,7 +13,7 @@ import {
   tap,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { BacEcoPage } from "./economie";
 
 usePageTest();

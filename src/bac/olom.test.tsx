@@ -1,5 +1,11 @@
 import { describe, it } from "vitest";
-import { checkCase, checkFreshPage, everyMark, type PageCase, usePageTest } from "../kinds/trimester/harness";
+import {
+  checkCase,
+  checkFreshPage,
+  everyMark,
+  type PageCase,
+  usePageTest,
+} from "../test-support/page-harness";
 import { BacOlomPage } from "./olom";
 
 usePageTest();

@@ -13,7 +13,7 @@ import {
   subjectCard,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { BacSportPage } from "./sport";
 
 usePageTest();

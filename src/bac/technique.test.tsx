@@ -14,7 +14,7 @@ import {
   subjectCard,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { BacTecPage } from "./technique";
 
 usePageTest();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { TrimesterState } from "../kinds/trimester/page";
 import {
   averageText,
   borderOf,
@@ -17,8 +18,7 @@ import {
   typeMark,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
-import type { TrimesterState } from "../kinds/trimester/page";
+} from "../test-support/page-harness";
 import { _CalculCollegePageState, CalculCollegePage, type SchoolKind } from "./college_calcul";
 
 usePageTest();

@@ -15,7 +15,7 @@ import {
   tap,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { DeziemeAdabPage } from "./adab";
 
 usePageTest();

@@ -6,7 +6,7 @@ import {
   type PageCase,
   subjectCard,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { DeziemeInfoPage } from "./info";
 
 usePageTest();

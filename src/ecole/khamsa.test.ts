@@ -13,7 +13,7 @@ import {
   typeMarks,
   untick,
   usePrimaryPageTest,
-} from "../kinds/primary/harness";
+} from "../test-support/primary-harness";
 import { KhamsaPage } from "./khamsa";
 
 usePrimaryPageTest();

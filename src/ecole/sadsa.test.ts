@@ -7,7 +7,7 @@ import {
   downToOne,
   type PrimaryCase,
   usePrimaryPageTest,
-} from "../kinds/primary/harness";
+} from "../test-support/primary-harness";
 import { SadsaPage } from "./sadsa";
 
 usePrimaryPageTest();

@@ -17,7 +17,7 @@ import {
   typeMark,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { PremierPage } from "./all_premier";
 
 usePageTest();

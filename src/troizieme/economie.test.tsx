@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { TrimesterState } from "../kinds/trimester/page";
 import {
   averageText,
   borderOf,
@@ -9,8 +10,7 @@ import {
   subjectCard,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
-import type { TrimesterState } from "../kinds/trimester/page";
+} from "../test-support/page-harness";
 import { TroiziemeEcoPage } from "./economie";
 
 usePageTest();

@@ -9,7 +9,7 @@ import {
   subjectCard,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { TroiziemeInfoPage } from "./info";
 
 usePageTest();

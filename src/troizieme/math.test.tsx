@@ -1,5 +1,5 @@
 import { describe, it } from "vitest";
-import { checkCase, everyMark, type PageCase, usePageTest } from "../kinds/trimester/harness";
+import { checkCase, everyMark, type PageCase, usePageTest } from "../test-support/page-harness";
 import { TroiziemeMathPage } from "./math";
 
 usePageTest();

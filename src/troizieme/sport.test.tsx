@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { TrimesterState } from "../kinds/trimester/page";
 import {
   averageText,
   borderOf,
@@ -14,8 +15,7 @@ import {
   tap,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
-import type { TrimesterState } from "../kinds/trimester/page";
+} from "../test-support/page-harness";
 import { TroiziemeSportPage } from "./sport";
 
 usePageTest();

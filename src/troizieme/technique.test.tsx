@@ -12,7 +12,7 @@ import {
   subjectCard,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { TroiziemeTecPage } from "./technique";
 
 usePageTest();

@@ -1,7 +1,8 @@
 // Test harness of the primary pages, on top of the calculator pages' one: opens a page and reads and
 // edits its domain cards through the hooks a user's tools see.
 import { afterEach, beforeEach, expect } from "vitest";
-import type { StatefulPage } from "../../platform/page";
+import type { PrimaryState } from "../kinds/primary/page";
+import type { StatefulPage } from "../platform/page";
 import {
   averageText,
   errorOf,
@@ -13,8 +14,7 @@ import {
   tearDownPageTest,
   typeMark,
   typeMarks,
-} from "../trimester/harness";
-import type { PrimaryState } from "./page";
+} from "./page-harness";
 
 export {
   advance,
@@ -29,7 +29,7 @@ export {
   tearDownPageTest,
   typeMark,
   typeMarks,
-} from "../trimester/harness";
+} from "./page-harness";
 
 /** Sets every test of the file up (fake clock and ads, an online watcher, 360 x 800) and tears it down. */
 export function usePrimaryPageTest(): void {
