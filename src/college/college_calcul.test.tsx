@@ -30,7 +30,7 @@ const KINDS: [SchoolKind, string][] = [
 ];
 
 /** Cases whose subject averages are the same in both schools: [case, general lycee, general pilote]. */
-const cases: [PageCase, string, string][] = [
+const cases: [Omit<PageCase, "general">, string, string][] = [
   [{ name: "French 12, 14, 10", marks: { 4: 12, 5: 14, 6: 10 }, averages: { 1: "11.50" } }, "1.88", "1.77"],
   [
     {

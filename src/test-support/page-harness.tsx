@@ -164,7 +164,8 @@ export interface PageCase {
   /** The subjects left switched on; all of them when absent. */
   only?: number[];
   averages?: Record<number, string>;
-  general?: string;
+  /** The counter's value: every case states it. */
+  general: string;
 }
 
 /** Every mark index from 0 to count - 1 at `value`, then `overrides`. */
@@ -185,7 +186,7 @@ export async function checkCase(page: StatefulPage, c: PageCase): Promise<void> 
   for (const i of Object.keys(c.averages ?? {})) shown[Number(i)] = averageText(Number(i));
   expect({ averages: shown, general: generalText() }).toEqual({
     averages: c.averages ?? {},
-    general: c.general ?? generalText(),
+    general: c.general,
   });
 }
 
