@@ -105,7 +105,8 @@ async function openAt(page: Page, c: CardPage, size: { width: number; height: nu
 async function headerParts(page: Page, k: number) {
   const header = onTop(page).locator(".nv-subject-header-row, .nv-domain-header-row").nth(k);
   await header.evaluate((row) => row.scrollIntoView({ block: "center" }));
-  await page.waitForTimeout(50);
+  // Seen in the viewport only once a frame has been laid out after the scroll.
+  await expect(header).toBeInViewport();
   return header.evaluate((row) => {
     const average = row.querySelector("[data-average]")!;
     const name = [...row.querySelectorAll("span")].find((s) => !s.hasAttribute("data-average"))!;
@@ -243,7 +244,7 @@ for (const c of PAGES) {
     const settle = async () => {
       await advance(page, 600);
       await list(page).evaluate((el) => el.scrollTo(0, 0));
-      await page.waitForTimeout(100);
+      await expect(first).toBeInViewport();
       await counterStill(page);
     };
     await first.fill("12.75");

@@ -20,7 +20,8 @@ test("the offline strip slides in once; coming back to the page it stands still"
   await closeAdIfShown(page);
   await advance(page, 3000);
   await expect(strip(page)).toBeVisible();
-  await page.waitForTimeout(600);
+  // The slide runs on the browser's own clock: let it end before the page's timer settles the strip.
+  await strip(page).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   await advance(page, 600);
   expect(await sliding(page)).toBe(false);
   for (let i = 0; i < 2; i++) {

@@ -1,6 +1,5 @@
 // Every card of the home screen and of every menu opens its page through the loading screen (fake
-// clock, the internet reachable). A card whose page has not been written yet is reported as skipped
-// with "no page yet"; once every page exists, none is.
+// clock, the internet reachable). A card whose tap leaves its menu on top fails.
 import { expect, type Page, test } from "@playwright/test";
 import { home, openCard, passLoadingScreen, systemBack, tapMenuCard, title } from "./helpers";
 
@@ -106,13 +105,7 @@ for (const menu of menus) {
         await menu.reach(page);
         await tap(page);
         await passLoadingScreen(page);
-        const opened = await expect(title(page))
-          .not.toHaveText(menu.title, { timeout: 2000 })
-          .then(
-            () => true,
-            () => false,
-          );
-        test.skip(!opened, "no page yet");
+        await expect(title(page), "the card opens a page").not.toHaveText(menu.title);
         // A calculator: an app bar of its own and mark fields.
         await expect(title(page)).toHaveText(/\S/);
         await expect(onTop(page).getByRole("textbox").first()).toBeVisible();

@@ -113,13 +113,18 @@ export const counter = (page: Page) => onTop(page).locator(".nv-appbar-strip [ro
  */
 export async function counterStill(page: Page): Promise<Buffer> {
   let last = await counter(page).screenshot({ animations: "allow" });
-  for (let tries = 0; tries < 40; tries++) {
-    await page.waitForTimeout(150);
-    const next = await counter(page).screenshot({ animations: "allow" });
-    if (next.equals(last)) return next;
-    last = next;
-  }
-  throw new Error("the counter never stood still");
+  await expect
+    .poll(
+      async () => {
+        const next = await counter(page).screenshot({ animations: "allow" });
+        const still = next.equals(last);
+        last = next;
+        return still;
+      },
+      { message: "the counter stands still", intervals: [150], timeout: 6000 },
+    )
+    .toBe(true);
+  return last;
 }
 export const title = (page: Page) => page.locator(".nv-route:not([hidden]) .nv-appbar-title");
 

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import {
   advance,
   centredCard,
@@ -9,6 +9,19 @@ import {
   title,
   visibleTab,
 } from "./helpers";
+
+/** Waits until the visible pager's smooth scroll, which runs on the browser's own clock, rests on card `index`. */
+async function glideEnds(page: Page, index: number) {
+  const track = visibleTab(page).locator(".nv-pager-track");
+  await expect
+    .poll(() =>
+      track.evaluate((t, i) => {
+        const slot = t.querySelector(".nv-pager-slot")!.getBoundingClientRect().width;
+        return Math.abs(t.scrollLeft / slot - i) < 0.01;
+      }, index),
+    )
+    .toBe(true);
+}
 
 test("a tap on a side card after a calculator and a tab switch always centres it", async ({ page }) => {
   await home(page);
@@ -42,12 +55,12 @@ test("a tap on a side card after a calculator and a tab switch always centres it
       await page.getByRole("tab", { name: tab }).click();
       await visibleTab(page).locator(`[data-card-index="${target}"]`).dispatchEvent("click");
     }
-    await page.waitForTimeout(700);
+    await glideEnds(page, target);
     await advance(page, 800);
     await expect(centredCard(page)).toHaveAttribute("data-card-index", String(target));
     // Put the pager back where it started for the next round.
     await visibleTab(page).locator(`[data-card-index="${start}"]`).dispatchEvent("click");
-    await page.waitForTimeout(700);
+    await glideEnds(page, start);
     await advance(page, 800);
     await expect(centredCard(page)).toHaveAttribute("data-card-index", String(start));
   }

@@ -104,7 +104,17 @@ test.describe("with the service worker installed", () => {
           swapped: (window as unknown as { swapped: boolean }).swapped,
         }));
       await expect.poll(async () => Object.values(await workerState()).includes(true)).toBe(true);
-      await page.waitForTimeout(1000); // a worker that skips waiting takes over by then
+      // The worker's jobs run one after another: once a second look for a new worker has ended, the
+      // install before it has ended too, and a worker that skips waiting has taken over.
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const registration = (await navigator.serviceWorker.getRegistration())!;
+            await registration.update();
+            return registration.installing === null && registration.waiting?.state !== "activating";
+          }),
+        )
+        .toBe(true);
       return workerState();
     }
 

@@ -14,17 +14,37 @@ import {
   tap,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { BacAdabPage } from "./adab";
 
 usePageTest();
 
 const cases: PageCase[] = [
-  { name: "Arabic 12 and 15", marks: { 0: 12, 1: 15 }, averages: { 0: "14.00" } },
-  { name: "physical education, the plain mean", marks: { 24: 14, 25: 16 }, averages: { 9: "15.00" } },
-  { name: "History with its oral", marks: { 14: 10, 15: 16, 16: 12 }, averages: { 5: "12.00" } },
-  { name: "Geography with its oral", marks: { 17: 10, 18: 16, 19: 12 }, averages: { 6: "12.00" } },
-  { name: "French, a tie rounded up", marks: { 2: 10, 3: 10.5, 4: 10 }, averages: { 1: "10.13" } },
+  { name: "Arabic 12 and 15", marks: { 0: 12, 1: 15 }, averages: { 0: "14.00" }, general: "2.67" },
+  {
+    name: "physical education, the plain mean",
+    marks: { 24: 14, 25: 16 },
+    averages: { 9: "15.00" },
+    general: "0.71",
+  },
+  {
+    name: "History with its oral",
+    marks: { 14: 10, 15: 16, 16: 12 },
+    averages: { 5: "12.00" },
+    general: "0.86",
+  },
+  {
+    name: "Geography with its oral",
+    marks: { 17: 10, 18: 16, 19: 12 },
+    averages: { 6: "12.00" },
+    general: "0.86",
+  },
+  {
+    name: "French, a tie rounded up",
+    marks: { 2: 10, 3: 10.5, 4: 10 },
+    averages: { 1: "10.13" },
+    general: "1.45",
+  },
   {
     name: "every mark 10",
     marks: everyMark(26, 10),

@@ -16,16 +16,15 @@ const bacTec = new BacTecPage();
 const bacSport = new BacSportPage();
 const bacOlom = new BacOlomPage();
 
-// Pages by card: Eco, Lettre, Math, Info, Tech, Sport, Science.
-const table = sevenSectionTable("معدل الثلاثي للباكالوريا", 5, [
-  () => bacEco,
-  () => bacAdab,
-  () => bacMath,
-  () => bacInfo,
-  () => bacTec,
-  () => bacSport,
-  () => bacOlom,
-]);
+const table = sevenSectionTable("معدل الثلاثي للباكالوريا", 5, {
+  Eco: () => bacEco,
+  Lettre: () => bacAdab,
+  Math: () => bacMath,
+  Info: () => bacInfo,
+  Tech: () => bacTec,
+  Sport: () => bacSport,
+  Science: () => bacOlom,
+});
 
 export class BacPage extends StatefulPage {
   makeState(): _BacPageState {

@@ -13,16 +13,26 @@ import {
   tap,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { BacEcoPage } from "./economie";
 
 usePageTest();
 
 const cases: PageCase[] = [
-  { name: "Arabic, its one synthesis test", marks: { 0: 13.5 }, averages: { 0: "13.50" } },
-  { name: "Economics 12 and 15", marks: { 18: 12, 19: 15 }, averages: { 7: "14.00" } },
-  { name: "physical education, synthesis-weighted", marks: { 26: 14, 27: 16 }, averages: { 11: "15.33" } },
-  { name: "Geography with its oral", marks: { 10: 10, 11: 16, 12: 12 }, averages: { 4: "12.00" } },
+  { name: "Arabic, its one synthesis test", marks: { 0: 13.5 }, averages: { 0: "13.50" }, general: "0.66" },
+  { name: "Economics 12 and 15", marks: { 18: 12, 19: 15 }, averages: { 7: "14.00" }, general: "2.73" },
+  {
+    name: "physical education, synthesis-weighted",
+    marks: { 26: 14, 27: 16 },
+    averages: { 11: "15.33" },
+    general: "0.75",
+  },
+  {
+    name: "Geography with its oral",
+    marks: { 10: 10, 11: 16, 12: 12 },
+    averages: { 4: "12.00" },
+    general: "1.17",
+  },
   { name: "every mark 10", marks: everyMark(28, 10), general: "10.00" },
   {
     name: "Economics 20 and 20, all else 10",

@@ -1,14 +1,25 @@
 import { describe, expect, it } from "vitest";
-import { checkCase, checkFreshPage, everyMark, type PageCase, usePageTest } from "../kinds/trimester/harness";
+import {
+  checkCase,
+  checkFreshPage,
+  everyMark,
+  type PageCase,
+  usePageTest,
+} from "../test-support/page-harness";
 import { BacInfoPage } from "./info";
 
 usePageTest();
 
 const cases: PageCase[] = [
-  { name: "algorithms 12, 16, 10", marks: { 15: 12, 16: 16, 17: 10 }, averages: { 6: "12.00" } },
-  { name: "philosophy 10, 14, 8", marks: { 1: 10, 2: 14, 3: 8 }, averages: { 1: "9.43" } },
-  { name: "databases 11 and 14", marks: { 26: 11, 27: 14 }, averages: { 10: "13.00" } },
-  { name: "systems 11, 0, 14", marks: { 18: 11, 19: 0, 20: 14 }, averages: { 7: "9.75" } },
+  {
+    name: "algorithms 12, 16, 10",
+    marks: { 15: 12, 16: 16, 17: 10 },
+    averages: { 6: "12.00" },
+    general: "2.00",
+  },
+  { name: "philosophy 10, 14, 8", marks: { 1: 10, 2: 14, 3: 8 }, averages: { 1: "9.43" }, general: "0.52" },
+  { name: "databases 11 and 14", marks: { 26: 11, 27: 14 }, averages: { 10: "13.00" }, general: "1.08" },
+  { name: "systems 11, 0, 14", marks: { 18: 11, 19: 0, 20: 14 }, averages: { 7: "9.75" }, general: "0.81" },
   { name: "all at 10, mathematics at 16", marks: everyMark(28, 10, { 10: 16, 11: 16 }), general: "11.00" },
   {
     name: "only mathematics",

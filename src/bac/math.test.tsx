@@ -1,13 +1,29 @@
 import { describe, it } from "vitest";
-import { checkCase, checkFreshPage, everyMark, type PageCase, usePageTest } from "../kinds/trimester/harness";
+import {
+  checkCase,
+  checkFreshPage,
+  everyMark,
+  type PageCase,
+  usePageTest,
+} from "../test-support/page-harness";
 import { BacMathPage } from "./math";
 
 usePageTest();
 
 const cases: PageCase[] = [
-  { name: "physical education, the plain mean", marks: { 22: 14, 23: 17 }, averages: { 9: "15.50" } },
-  { name: "philosophy 10, 14, 8", marks: { 7: 10, 8: 14, 9: 8 }, averages: { 3: "9.43" } },
-  { name: "physical sciences 12, 15, 9", marks: { 12: 12, 13: 15, 14: 9 }, averages: { 5: "11.25" } },
+  {
+    name: "physical education, the plain mean",
+    marks: { 22: 14, 23: 17 },
+    averages: { 9: "15.50" },
+    general: "0.97",
+  },
+  { name: "philosophy 10, 14, 8", marks: { 7: 10, 8: 14, 9: 8 }, averages: { 3: "9.43" }, general: "0.59" },
+  {
+    name: "physical sciences 12, 15, 9",
+    marks: { 12: 12, 13: 15, 14: 9 },
+    averages: { 5: "11.25" },
+    general: "2.81",
+  },
   {
     name: "all at 10, mathematics and physical sciences at 12",
     marks: everyMark(24, 10, { 10: 12, 11: 12, 12: 12, 13: 12, 14: 12 }),

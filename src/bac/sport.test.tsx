@@ -13,7 +13,7 @@ import {
   subjectCard,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { BacSportPage } from "./sport";
 
 usePageTest();
@@ -22,11 +22,16 @@ const PE = { 16: 12, 17: 14, 18: 16, 19: 15 };
 const SPECIALTY = { 20: 15, 21: 12, 22: 11 };
 
 const cases: PageCase[] = [
-  { name: "physical education's four fields", marks: PE, averages: { 8: "14.40" } },
-  { name: "sport specialty, the oral first", marks: SPECIALTY, averages: { 9: "12.25" } },
-  { name: "French, oral and synthesis test", marks: { 3: 14, 4: 11 }, averages: { 2: "12.00" } },
-  { name: "philosophy 9 and 13", marks: { 1: 9, 2: 13 }, averages: { 1: "11.67" } },
-  { name: "English 10, 16, 13", marks: { 5: 10, 6: 16, 7: 13 }, averages: { 3: "13.00" } },
+  { name: "physical education's four fields", marks: PE, averages: { 8: "14.40" }, general: "1.75" },
+  { name: "sport specialty, the oral first", marks: SPECIALTY, averages: { 9: "12.25" }, general: "2.23" },
+  {
+    name: "French, oral and synthesis test",
+    marks: { 3: 14, 4: 11 },
+    averages: { 2: "12.00" },
+    general: "1.09",
+  },
+  { name: "philosophy 9 and 13", marks: { 1: 9, 2: 13 }, averages: { 1: "11.67" }, general: "1.06" },
+  { name: "English 10, 16, 13", marks: { 5: 10, 6: 16, 7: 13 }, averages: { 3: "13.00" }, general: "1.18" },
   { name: "all at 10 but these two", marks: everyMark(23, 10, { ...PE, ...SPECIALTY }), general: "10.94" },
   { name: "only the sport specialty", marks: SPECIALTY, only: [9], general: "12.25" },
 ];

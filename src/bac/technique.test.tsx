@@ -14,7 +14,7 @@ import {
   subjectCard,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { BacTecPage } from "./technique";
 
 usePageTest();
@@ -22,10 +22,20 @@ usePageTest();
 const TECHNOLOGY = { 15: 12, 16: 14, 17: 10, 18: 8, 19: 16, 20: 12 };
 
 const cases: PageCase[] = [
-  { name: "technology's two parts", marks: TECHNOLOGY, averages: { 6: "11.75" } },
-  { name: "philosophy 10, 14, 8", marks: { 1: 10, 2: 14, 3: 8 }, averages: { 1: "9.43" } },
-  { name: "physical sciences 12, 15, 9", marks: { 12: 12, 13: 15, 14: 9 }, averages: { 5: "11.25" } },
-  { name: "physical education 12 and 17", marks: { 26: 12, 27: 17 }, averages: { 9: "15.33" } },
+  { name: "technology's two parts", marks: TECHNOLOGY, averages: { 6: "11.75" }, general: "2.61" },
+  { name: "philosophy 10, 14, 8", marks: { 1: 10, 2: 14, 3: 8 }, averages: { 1: "9.43" }, general: "0.52" },
+  {
+    name: "physical sciences 12, 15, 9",
+    marks: { 12: 12, 13: 15, 14: 9 },
+    averages: { 5: "11.25" },
+    general: "2.50",
+  },
+  {
+    name: "physical education 12 and 17",
+    marks: { 26: 12, 27: 17 },
+    averages: { 9: "15.33" },
+    general: "0.85",
+  },
   {
     name: "all at 10, physical sciences at 13, technology at 16",
     marks: everyMark(28, 10, { 12: 13, 13: 13, 14: 13, 15: 16, 16: 16, 17: 16, 18: 16, 19: 16, 20: 16 }),

@@ -16,16 +16,15 @@ const tec = new Bac2TecPage();
 const sport = new Bac2SportPage();
 const olom = new Bac2OlomPage();
 
-// Pages by card: Eco, Lettre, Math, Info, Tech, Sport, Science.
-const table = sevenSectionTable("المعدل و السكور للباك الكبيرة", 5, [
-  () => eco,
-  () => adab,
-  () => math,
-  () => info,
-  () => tec,
-  () => sport,
-  () => olom,
-]);
+const table = sevenSectionTable("المعدل و السكور للباك الكبيرة", 5, {
+  Eco: () => eco,
+  Lettre: () => adab,
+  Math: () => math,
+  Info: () => info,
+  Tech: () => tec,
+  Sport: () => sport,
+  Science: () => olom,
+});
 
 export class BacPage2 extends StatefulPage {
   makeState(): _BacPage2State {

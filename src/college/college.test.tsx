@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { openPage, screen, tap, usePageTest } from "../kinds/trimester/harness";
 import { LoadingScreen } from "../loading";
 import { navigator } from "../platform/navigation";
+import { openPage, screen, tap, usePageTest } from "../test-support/page-harness";
 import { CollegePage } from "./college";
 import { CalculCollegePage } from "./college_calcul";
 import { NevyemeConPage } from "./nevyeme_concore";

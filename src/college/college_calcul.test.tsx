@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { TrimesterState } from "../kinds/trimester/page";
 import {
   averageText,
   borderOf,
@@ -17,8 +18,7 @@ import {
   typeMark,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
-import type { TrimesterState } from "../kinds/trimester/page";
+} from "../test-support/page-harness";
 import { _CalculCollegePageState, CalculCollegePage, type SchoolKind } from "./college_calcul";
 
 usePageTest();
@@ -30,7 +30,7 @@ const KINDS: [SchoolKind, string][] = [
 ];
 
 /** Cases whose subject averages are the same in both schools: [case, general lycee, general pilote]. */
-const cases: [PageCase, string, string][] = [
+const cases: [Omit<PageCase, "general">, string, string][] = [
   [{ name: "French 12, 14, 10", marks: { 4: 12, 5: 14, 6: 10 }, averages: { 1: "11.50" } }, "1.88", "1.77"],
   [
     {

@@ -15,7 +15,7 @@ import {
   tap,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { DeziemeAdabPage } from "./adab";
 
 usePageTest();
@@ -27,7 +27,7 @@ const RED = "#F44336";
 
 const cases: PageCase[] = [
   // Language (12 + 2 x 14) / 3, essay (10 + 2 x 11) / 3, then (language + 15 + 2 x essay) / 4.
-  { name: "Arabic's two parts and its oral", marks: ARABIC, averages: { 0: "12.42" } },
+  { name: "Arabic's two parts and its oral", marks: ARABIC, averages: { 0: "12.42" }, general: "2.48" },
   // 12.5 x 4 / 20
   { name: "French 10, 12, 14", marks: { 5: 10, 6: 12, 7: 14 }, averages: { 1: "12.50" }, general: "2.50" },
   // 12.5 x 1.5 / 20: the general average follows an oral mark at once...
@@ -40,9 +40,19 @@ const cases: PageCase[] = [
     averages: { 3: "11.33" },
     general: "0.85",
   },
-  { name: "mathematics 9 and 13", marks: { 23: 9, 24: 13 }, averages: { 7: "11.67" } },
-  { name: "computer science 14 and 15.5", marks: { 28: 14, 29: 15.5 }, averages: { 9: "14.75" } },
-  { name: "physical education, the plain mean", marks: { 30: 12, 31: 15 }, averages: { 10: "13.50" } },
+  { name: "mathematics 9 and 13", marks: { 23: 9, 24: 13 }, averages: { 7: "11.67" }, general: "0.58" },
+  {
+    name: "computer science 14 and 15.5",
+    marks: { 28: 14, 29: 15.5 },
+    averages: { 9: "14.75" },
+    general: "0.74",
+  },
+  {
+    name: "physical education, the plain mean",
+    marks: { 30: 12, 31: 15 },
+    averages: { 10: "13.50" },
+    general: "0.68",
+  },
   { name: "every mark 10", marks: everyMark(32, 10), general: "10.00" },
   { name: "every subject off", marks: everyMark(32, 10), only: [], general: "0.00" },
   {

@@ -6,7 +6,7 @@ import {
   type PageCase,
   subjectCard,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { DeziemeInfoPage } from "./info";
 
 usePageTest();
@@ -16,17 +16,40 @@ const COMPUTING_18 = { 15: 18, 16: 18, 17: 18 };
 const HISTORY = { 21: 12, 22: 9, 23: 15 };
 
 const cases: PageCase[] = [
-  { name: "Arabic, the oral a third", marks: { 0: 10, 1: 16, 2: 13 }, averages: { 0: "13.33" } },
-  { name: "History with its oral", marks: HISTORY, averages: { 7: "12.75" } },
-  { name: "History without its oral", marks: HISTORY, oralTaps: [7], averages: { 7: "14.00" } },
-  { name: "History's oral off and on again", marks: HISTORY, oralTaps: [7, 7], averages: { 7: "12.75" } },
+  {
+    name: "Arabic, the oral a third",
+    marks: { 0: 10, 1: 16, 2: 13 },
+    averages: { 0: "13.33" },
+    general: "1.16",
+  },
+  { name: "History with its oral", marks: HISTORY, averages: { 7: "12.75" }, general: "0.55" },
+  {
+    name: "History without its oral",
+    marks: HISTORY,
+    oralTaps: [7],
+    averages: { 7: "14.00" },
+    general: "0.61",
+  },
+  {
+    name: "History's oral off and on again",
+    marks: HISTORY,
+    oralTaps: [7, 7],
+    averages: { 7: "12.75" },
+    general: "0.55",
+  },
   {
     name: "computer science with its total mark",
     marks: { 15: 14, 16: 16, 17: 11 },
     averages: { 5: "13.00" },
+    general: "1.70",
   },
-  { name: "mathematics 8, 12, 14", marks: MATHEMATICS_12, averages: { 3: "12.00" } },
-  { name: "physical education 17 and 18", marks: { 33: 17, 34: 18 }, averages: { 11: "17.50" } },
+  { name: "mathematics 8, 12, 14", marks: MATHEMATICS_12, averages: { 3: "12.00" }, general: "2.09" },
+  {
+    name: "physical education 17 and 18",
+    marks: { 33: 17, 34: 18 },
+    averages: { 11: "17.50" },
+    general: "0.76",
+  },
   { name: "every mark 10", marks: everyMark(35, 10), general: "10.00" },
   { name: "every subject off", marks: everyMark(35, 10), only: [], general: "0.00" },
   // (4 x 12 + 3 x 18) / 7

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { StatefulPage } from "../platform/page";
 import {
   advance,
   averageText,
@@ -10,8 +11,7 @@ import {
   typeMark,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
-import type { StatefulPage } from "../platform/page";
+} from "../test-support/page-harness";
 import { DeziemeInfoPage } from "./info";
 import { DeziemeOlomPage } from "./olom";
 import { DeziemeSportPage } from "./sport";

@@ -6,7 +6,7 @@ import {
   type PageCase,
   subjectCard,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { DeziemeSportPage } from "./sport";
 
 usePageTest();
@@ -15,17 +15,39 @@ const HISTORY = { 11: 10, 12: 16, 13: 13 };
 const SPECIALTY_20 = { 31: 20, 32: 20 };
 
 const cases: PageCase[] = [
-  { name: "Arabic 12 and 15", marks: { 0: 12, 1: 15 }, averages: { 0: "14.00" } },
-  { name: "French, oral and synthesis test", marks: { 2: 15, 3: 12 }, averages: { 1: "13.00" } },
+  { name: "Arabic 12 and 15", marks: { 0: 12, 1: 15 }, averages: { 0: "14.00" }, general: "1.27" },
+  {
+    name: "French, oral and synthesis test",
+    marks: { 2: 15, 3: 12 },
+    averages: { 1: "13.00" },
+    general: "1.18",
+  },
   {
     name: "physical education TP 1, TP 2, final",
     marks: { 28: 16, 29: 18, 30: 14 },
     averages: { 11: "15.50" },
+    general: "1.41",
   },
-  { name: "sport specialty written 12, TP 17", marks: { 31: 12, 32: 17 }, averages: { 12: "14.50" } },
-  { name: "computer science TP 16 and 13", marks: { 26: 16, 27: 13 }, averages: { 10: "14.50" } },
-  { name: "History with its oral", marks: HISTORY, averages: { 5: "13.00" } },
-  { name: "History without its oral", marks: HISTORY, oralTaps: [5], averages: { 5: "12.00" } },
+  {
+    name: "sport specialty written 12, TP 17",
+    marks: { 31: 12, 32: 17 },
+    averages: { 12: "14.50" },
+    general: "1.98",
+  },
+  {
+    name: "computer science TP 16 and 13",
+    marks: { 26: 16, 27: 13 },
+    averages: { 10: "14.50" },
+    general: "0.66",
+  },
+  { name: "History with its oral", marks: HISTORY, averages: { 5: "13.00" }, general: "0.59" },
+  {
+    name: "History without its oral",
+    marks: HISTORY,
+    oralTaps: [5],
+    averages: { 5: "12.00" },
+    general: "0.55",
+  },
   { name: "all at 10, the sport specialty at 20", marks: everyMark(33, 10, SPECIALTY_20), general: "11.36" },
   {
     name: "all at 10, the sport specialty at 20 and off",

@@ -13,7 +13,7 @@ import {
   typeMarks,
   untick,
   usePrimaryPageTest,
-} from "../kinds/primary/harness";
+} from "../test-support/primary-harness";
 import { KhamsaPage } from "./khamsa";
 
 usePrimaryPageTest();
@@ -46,7 +46,7 @@ const cases: PrimaryCase[] = [
     general: "13.89",
   },
   { name: "French and English unticked", marks: MARKS, unticked: [7, 8, 9, 10, 11], general: "14.40" },
-  ...downToOne(4, MARKS, UPBRINGING, [12, 15, 18]),
+  ...downToOne(4, MARKS, UPBRINGING, { 12: "13.96", 15: "14.27", 18: "14.73" }),
   {
     name: "upbringing unticked",
     marks: MARKS,

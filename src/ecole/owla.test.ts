@@ -6,7 +6,7 @@ import {
   everyMark,
   type PrimaryCase,
   usePrimaryPageTest,
-} from "../kinds/primary/harness";
+} from "../test-support/primary-harness";
 import { OwlaPage } from "./owla";
 
 usePrimaryPageTest();

@@ -7,7 +7,7 @@ import {
   downToOne,
   type PrimaryCase,
   usePrimaryPageTest,
-} from "../kinds/primary/harness";
+} from "../test-support/primary-harness";
 import { SadsaPage } from "./sadsa";
 
 usePrimaryPageTest();
@@ -39,7 +39,7 @@ const cases: PrimaryCase[] = [
     averages: { 2: "12.08" },
     general: "13.86",
   },
-  ...downToOne(3, MARKS, UPBRINGING, [11, 14, 17]),
+  ...downToOne(3, MARKS, UPBRINGING, { 11: "13.73", 14: "14.03", 17: "14.49" }),
   {
     name: "upbringing unticked",
     marks: MARKS,

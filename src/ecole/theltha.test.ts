@@ -6,7 +6,7 @@ import {
   everyMark,
   type PrimaryCase,
   usePrimaryPageTest,
-} from "../kinds/primary/harness";
+} from "../test-support/primary-harness";
 import { ThelthaPage } from "./theltha";
 
 usePrimaryPageTest();
@@ -22,14 +22,27 @@ const cases: PrimaryCase[] = [
     averages: { 0: "5.00", 3: "0.00" },
     general: "1.54",
   },
-  { name: "upbringing over 4.25", marks: UPBRINGING, averages: { 3: "14.59" } },
+  { name: "upbringing over 4.25", marks: UPBRINGING, averages: { 3: "14.59" }, general: "2.24" },
   {
     name: "upbringing at 20 stays under 20",
     marks: { 10: 20, 11: 20, 12: 20, 13: 20 },
     averages: { 3: "18.82" },
+    general: "2.90",
   },
-  { name: "one upbringing subject unticked", marks: UPBRINGING, unticked: [13], averages: { 3: "10.59" } },
-  { name: "a single upbringing subject", marks: { 10: 20 }, unticked: [11, 12, 13], averages: { 3: "4.71" } },
+  {
+    name: "one upbringing subject unticked",
+    marks: UPBRINGING,
+    unticked: [13],
+    averages: { 3: "10.59" },
+    general: "1.63",
+  },
+  {
+    name: "a single upbringing subject",
+    marks: { 10: 20 },
+    unticked: [11, 12, 13],
+    averages: { 3: "4.71" },
+    general: "0.72",
+  },
   {
     name: "a full page",
     marks: MARKS,
@@ -42,7 +55,13 @@ const cases: PrimaryCase[] = [
     averages: { 0: "20.00", 1: "20.00", 2: "20.00", 3: "18.82" },
     general: "19.82",
   },
-  { name: "upbringing unticked", marks: UPBRINGING, unticked: [10, 11, 12, 13], averages: { 3: "معفى" } },
+  {
+    name: "upbringing unticked",
+    marks: UPBRINGING,
+    unticked: [10, 11, 12, 13],
+    averages: { 3: "معفى" },
+    general: "0.00",
+  },
   { name: "every subject unticked", marks: MARKS, unticked: [...Array(14).keys()], general: "0.00" },
 ];
 

@@ -14,8 +14,8 @@ export interface MenuCard {
   label: string;
   /** Path under assets/images. */
   picture: string;
-  /** The page the card opens; null while that calculator does not exist yet. */
-  page: () => StatefulPage | null;
+  /** The page the card opens. */
+  page: () => StatefulPage;
 }
 
 /** A gap of `n` weight units, or the card at `card` of the menu's list (weight 3). */
@@ -36,7 +36,7 @@ export interface MenuTable {
   labelSize: number;
   cardColumn: CardColumn;
   /** The wide card under the grid, on the menus that have one. */
-  wideCard?: { text: string; page: () => StatefulPage | null };
+  wideCard?: { text: string; page: () => StatefulPage };
 }
 
 const CIRCLE_GRADIENT = "linear-gradient(to bottom, #FFCD0E, #FF5722)";
@@ -55,11 +55,8 @@ export abstract class LevelMenuState<P extends StatefulPage = StatefulPage> exte
     this.handOver(page);
   }
 
-  cardy(page: () => StatefulPage | null, picture: string, label: string, table: MenuTable) {
-    const open = () => {
-      const target = page();
-      if (target) this.onCardTap(target);
-    };
+  cardy(page: () => StatefulPage, picture: string, label: string, table: MenuTable) {
+    const open = () => this.onCardTap(page());
     return (
       <div class="nv-menu-card" data-card={label}>
         {table.cardColumn.map((part, i) => {
@@ -98,10 +95,7 @@ export abstract class LevelMenuState<P extends StatefulPage = StatefulPage> exte
   }
 
   private wideCard(card: NonNullable<MenuTable["wideCard"]>) {
-    const open = () => {
-      const target = card.page();
-      if (target) this.onWideCardTap(target);
-    };
+    const open = () => this.onWideCardTap(card.page());
     return raisedCard({
       text: card.text,
       radius: 25,
@@ -172,12 +166,22 @@ export const SEVEN_SECTION_GRID: GridLine[] = [
   { gap: 1 },
 ];
 
-/** The table of a seven-section menu; `pages` in card order Eco, Lettre, Math, Info, Tech, Sport, Science. */
-export function sevenSectionTable(
-  title: string,
-  labelSize: number,
-  pages: (() => StatefulPage | null)[],
-): MenuTable {
+/** The seven sections, in grid order, with their pictures. */
+const SECTIONS = [
+  ["Eco", "assets/images/economic.png"],
+  ["Lettre", "assets/images/open-book.png"],
+  ["Math", "assets/images/calculating.png"],
+  ["Info", "assets/images/data.png"],
+  ["Tech", "assets/images/technique.png"],
+  ["Sport", "assets/images/sports.png"],
+  ["Science", "assets/images/microscope.png"],
+] as const;
+
+/** The page each section's card opens. */
+export type SectionPages = Record<(typeof SECTIONS)[number][0], () => StatefulPage>;
+
+/** The table of a seven-section menu. */
+export function sevenSectionTable(title: string, labelSize: number, pages: SectionPages): MenuTable {
   return {
     title,
     cards: sevenSectionCards(pages),
@@ -188,15 +192,6 @@ export function sevenSectionTable(
 }
 
 /** The seven section cards in grid order: Eco, Lettre, Math, Info, Tech, Sport, Science. */
-export function sevenSectionCards(pages: (() => StatefulPage | null)[]): MenuCard[] {
-  const cards: [string, string][] = [
-    ["Eco", "assets/images/economic.png"],
-    ["Lettre", "assets/images/open-book.png"],
-    ["Math", "assets/images/calculating.png"],
-    ["Info", "assets/images/data.png"],
-    ["Tech", "assets/images/technique.png"],
-    ["Sport", "assets/images/sports.png"],
-    ["Science", "assets/images/microscope.png"],
-  ];
-  return cards.map(([label, picture], i) => ({ label, picture, page: pages[i] ?? (() => null) }));
+export function sevenSectionCards(pages: SectionPages): MenuCard[] {
+  return SECTIONS.map(([label, picture]) => ({ label, picture, page: pages[label] }));
 }

@@ -17,7 +17,7 @@ import {
   typeMark,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { PremierPage } from "./all_premier";
 
 usePageTest();
@@ -33,19 +33,31 @@ const cases: PageCase[] = [
     general: "10.00",
   },
   // Language (12 + 2 x 15) / 3 = 14, essay (9 + 2 x 12) / 3 = 11, then (14 + 16 + 2 x 11) / 4.
-  { name: "Arabic's two parts and its oral", marks: ARABIC, averages: { 0: "13.00" } },
-  { name: "History with its oral", marks: HISTORY, averages: { 5: "13.00" } },
-  { name: "Geography with its oral", marks: { 20: 10, 21: 16, 22: 13 }, averages: { 6: "13.00" } },
+  { name: "Arabic's two parts and its oral", marks: ARABIC, averages: { 0: "13.00" }, general: "1.77" },
+  { name: "History with its oral", marks: HISTORY, averages: { 5: "13.00" }, general: "0.89" },
+  {
+    name: "Geography with its oral",
+    marks: { 20: 10, 21: 16, 22: 13 },
+    averages: { 6: "13.00" },
+    general: "0.89",
+  },
   {
     name: "physical education: the synthesis test once",
     marks: { 35: 14, 36: 17 },
     averages: { 11: "15.50" },
+    general: "0.70",
   },
-  { name: "French, a tie rounded up", marks: { 5: 10, 6: 10, 7: 10.25 }, averages: { 1: "10.13" } },
+  {
+    name: "French, a tie rounded up",
+    marks: { 5: 10, 6: 10, 7: 10.25 },
+    averages: { 1: "10.13" },
+    general: "1.15",
+  },
   {
     name: "technology: project, practical work, synthesis test",
     marks: { 32: 16, 33: 12, 34: 10 },
     averages: { 10: "12.00" },
+    general: "0.55",
   },
   {
     name: "only physical education and informatics",

@@ -12,7 +12,7 @@ import {
   subjectCard,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { TroiziemeAdabPage } from "./adab";
 
 usePageTest();
@@ -20,16 +20,27 @@ usePageTest();
 const ARABIC = { 0: 10, 1: 12, 2: 14, 3: 16, 4: 18 };
 
 const cases: PageCase[] = [
-  { name: "Arabic card 10, 12, 14, 16, 18", marks: ARABIC, averages: { 0: "15.00" } },
-  { name: "Arabic with only its oral at 20", marks: { 2: 20 }, averages: { 0: "5.00" } },
+  { name: "Arabic card 10, 12, 14, 16, 18", marks: ARABIC, averages: { 0: "15.00" }, general: "3.16" },
+  { name: "Arabic with only its oral at 20", marks: { 2: 20 }, averages: { 0: "5.00" }, general: "1.05" },
   {
     name: "philosophy 8, 16, 12, its oral at half weight",
     marks: { 20: 8, 21: 16, 22: 12 },
     averages: { 6: "11.43" },
+    general: "0.60",
   },
-  { name: "French 10, 14, 12", marks: { 5: 10, 6: 14, 7: 12 }, averages: { 1: "12.00" } },
-  { name: "computer science TP 15, synthesis 11", marks: { 26: 15, 27: 11 }, averages: { 8: "13.00" } },
-  { name: "physical education 12 and 17", marks: { 31: 12, 32: 17 }, averages: { 10: "14.50" } },
+  { name: "French 10, 14, 12", marks: { 5: 10, 6: 14, 7: 12 }, averages: { 1: "12.00" }, general: "1.89" },
+  {
+    name: "computer science TP 15, synthesis 11",
+    marks: { 26: 15, 27: 11 },
+    averages: { 8: "13.00" },
+    general: "0.68",
+  },
+  {
+    name: "physical education 12 and 17",
+    marks: { 31: 12, 32: 17 },
+    averages: { 10: "14.50" },
+    general: "0.76",
+  },
   {
     name: "all included, Arabic 15.00 and the others 10.00",
     marks: everyMark(33, 10, ARABIC),

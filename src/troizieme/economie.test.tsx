@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { TrimesterState } from "../kinds/trimester/page";
 import {
   averageText,
   borderOf,
@@ -9,8 +10,7 @@ import {
   subjectCard,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
-import type { TrimesterState } from "../kinds/trimester/page";
+} from "../test-support/page-harness";
 import { TroiziemeEcoPage } from "./economie";
 
 usePageTest();
@@ -20,10 +20,16 @@ const cases: PageCase[] = [
     name: "Arabic 10, 16, 13, its oral one and a half times",
     marks: { 0: 10, 1: 16, 2: 13 },
     averages: { 0: "13.33" },
+    general: "1.13",
   },
-  { name: "philosophy 13.5", marks: { 15: 13.5 }, averages: { 5: "13.50" } },
-  { name: "economics 12, project 15, 11", marks: { 19: 12, 20: 15, 21: 11 }, averages: { 7: "12.25" } },
-  { name: "management 9 and 12", marks: { 22: 9, 23: 12 }, averages: { 8: "11.00" } },
+  { name: "philosophy 13.5", marks: { 15: 13.5 }, averages: { 5: "13.50" }, general: "0.57" },
+  {
+    name: "economics 12, project 15, 11",
+    marks: { 19: 12, 20: 15, 21: 11 },
+    averages: { 7: "12.25" },
+    general: "2.09",
+  },
+  { name: "management 9 and 12", marks: { 22: 9, 23: 12 }, averages: { 8: "11.00" }, general: "1.87" },
   {
     name: "only History 10.00 and Geography 16.00, coefficients 1 and 2",
     marks: { 9: 10, 10: 10, 11: 10, 12: 16, 13: 16, 14: 16 },

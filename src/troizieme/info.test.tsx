@@ -9,24 +9,26 @@ import {
   subjectCard,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { TroiziemeInfoPage } from "./info";
 
 usePageTest();
 
 const cases: PageCase[] = [
-  { name: "Arabic 10, 16, 13", marks: { 0: 10, 1: 16, 2: 13 }, averages: { 0: "13.33" } },
-  { name: "philosophy 13.5", marks: { 3: 13.5 }, averages: { 1: "13.50" } },
-  { name: "English 12, 14, 9", marks: { 7: 12, 8: 14, 9: 9 }, averages: { 3: "11.00" } },
+  { name: "Arabic 10, 16, 13", marks: { 0: 10, 1: 16, 2: 13 }, averages: { 0: "13.33" }, general: "0.61" },
+  { name: "philosophy 13.5", marks: { 3: 13.5 }, averages: { 1: "13.50" }, general: "0.61" },
+  { name: "English 12, 14, 9", marks: { 7: 12, 8: 14, 9: 9 }, averages: { 3: "11.00" }, general: "1.00" },
   {
     name: "algorithms, two control tests 12, 8 and synthesis 15",
     marks: { 15: 12, 16: 8, 17: 15 },
     averages: { 6: "12.50" },
+    general: "1.70",
   },
   {
     name: "mathematics 9, 14 and physical education 14, 17",
     marks: { 10: 9, 11: 14, 30: 14, 31: 17 },
     averages: { 4: "12.33", 11: "16.00" },
+    general: "2.41",
   },
   {
     name: "all included, mathematics 16.00 and the others 10.00",

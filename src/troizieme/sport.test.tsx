@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { TrimesterState } from "../kinds/trimester/page";
 import {
   averageText,
   borderOf,
@@ -14,8 +15,7 @@ import {
   tap,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
-import type { TrimesterState } from "../kinds/trimester/page";
+} from "../test-support/page-harness";
 import { TroiziemeSportPage } from "./sport";
 
 usePageTest();
@@ -25,11 +25,13 @@ const cases: PageCase[] = [
     name: "Arabic 12, 15; philosophy 13.5; French oral 16, synthesis 11",
     marks: { 0: 12, 1: 15, 2: 13.5, 3: 16, 4: 11 },
     averages: { 0: "14.00", 1: "13.50", 2: "12.67" },
+    general: "2.38",
   },
   {
     name: "physical education 14, 16, final 12; sport specialty 13, 17",
     marks: { 29: 14, 30: 16, 31: 12, 32: 13, 33: 17 },
     averages: { 12: "13.50", 13: "15.00" },
+    general: "3.20",
   },
   {
     name: "only physical education 13.50 and the sport specialty 15.00",

@@ -12,7 +12,7 @@ import {
   subjectCard,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
+} from "../test-support/page-harness";
 import { TroiziemeTecPage } from "./technique";
 
 usePageTest();
@@ -21,15 +21,26 @@ const TECHNOLOGY = { 15: 12, 16: 14, 17: 10, 18: 16, 19: 18, 20: 8 };
 const HISTORY = { 21: 10, 22: 16, 23: 12 };
 
 const cases: PageCase[] = [
-  { name: "Arabic 10, 14, 12", marks: { 0: 10, 1: 14, 2: 12 }, averages: { 0: "12.22" } },
-  { name: "philosophy 13.5", marks: { 3: 13.5 }, averages: { 1: "13.50" } },
-  { name: "physical education 15 and 12", marks: { 32: 15, 33: 12 }, averages: { 11: "13.00" } },
-  { name: "computer science 12 and 15", marks: { 27: 12, 28: 15 }, averages: { 9: "13.50" } },
-  { name: "technology's two parts", marks: TECHNOLOGY, averages: { 6: "12.00" } },
+  { name: "Arabic 10, 14, 12", marks: { 0: 10, 1: 14, 2: 12 }, averages: { 0: "12.22" }, general: "0.56" },
+  { name: "philosophy 13.5", marks: { 3: 13.5 }, averages: { 1: "13.50" }, general: "0.61" },
+  {
+    name: "physical education 15 and 12",
+    marks: { 32: 15, 33: 12 },
+    averages: { 11: "13.00" },
+    general: "0.59",
+  },
+  {
+    name: "computer science 12 and 15",
+    marks: { 27: 12, 28: 15 },
+    averages: { 9: "13.50" },
+    general: "0.61",
+  },
+  { name: "technology's two parts", marks: TECHNOLOGY, averages: { 6: "12.00" }, general: "2.18" },
   {
     name: "technology all at 10",
     marks: { 15: 10, 16: 10, 17: 10, 18: 10, 19: 10, 20: 10 },
     averages: { 6: "10.00" },
+    general: "1.82",
   },
   {
     name: "technology all at 20, every other mark 0",

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import type { StatefulPage } from "../platform/page";
 import {
   averageText,
   checkFreshPage,
@@ -10,8 +11,7 @@ import {
   tap,
   typeMarks,
   usePageTest,
-} from "../kinds/trimester/harness";
-import type { StatefulPage } from "../platform/page";
+} from "../test-support/page-harness";
 import { TroiziemeAdabPage } from "./adab";
 import { TroiziemeEcoPage } from "./economie";
 import { TroiziemeInfoPage } from "./info";

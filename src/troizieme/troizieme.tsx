@@ -16,16 +16,15 @@ const troiziemeTec = new TroiziemeTecPage();
 const troiziemeSport = new TroiziemeSportPage();
 const troiziemeOlom = new TroiziemeOlomPage();
 
-// Pages by card: Eco, Lettre, Math, Info, Tech, Sport, Science.
-const table = sevenSectionTable("ثالثة ثانوي", 10, [
-  () => troiziemeEco,
-  () => troiziemeAdab,
-  () => troiziemeMath,
-  () => troiziemeInfo,
-  () => troiziemeTec,
-  () => troiziemeSport,
-  () => troiziemeOlom,
-]);
+const table = sevenSectionTable("ثالثة ثانوي", 10, {
+  Eco: () => troiziemeEco,
+  Lettre: () => troiziemeAdab,
+  Math: () => troiziemeMath,
+  Info: () => troiziemeInfo,
+  Tech: () => troiziemeTec,
+  Sport: () => troiziemeSport,
+  Science: () => troiziemeOlom,
+});
 
 export class TroiziemePage extends StatefulPage {
   makeState(): _TroiziemePageState {

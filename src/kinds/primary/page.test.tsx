@@ -5,7 +5,6 @@ import type { FakeAdsClient } from "../../platform/ads/fake";
 import { navigator } from "../../platform/navigation";
 import { StatefulPage } from "../../platform/page";
 import { findController } from "../../platform/registry";
-import { BLUE_GREY, RED, WHITE } from "../colors";
 import {
   advance,
   averageText,
@@ -27,7 +26,8 @@ import {
   tearDownPageTest,
   typeMark,
   untick,
-} from "./harness";
+} from "../../test-support/primary-harness";
+import { BLUE_GREY, RED, WHITE } from "../colors";
 import { PrimaryState } from "./page";
 import { type PrimaryTable, subjects } from "./table";
 

@@ -22,7 +22,7 @@ import {
   tap,
   typeMark,
   usePageTest,
-} from "./harness";
+} from "../../test-support/page-harness";
 import { TrimesterState } from "./page";
 import { CONTROL, f, ORAL, SYNTHESIS, type TrimesterTable } from "./table";
 

@@ -1,6 +1,6 @@
 import { it } from "vitest";
 import { StatefulPage } from "../../platform/page";
-import { checkEditSequences } from "./harness";
+import { checkEditSequences } from "../../test-support/page-harness";
 import { TrimesterState } from "./page";
 import { CONTROL, COS, CS, card, f, type TrimesterTable } from "./table";
 

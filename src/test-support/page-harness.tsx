@@ -1,20 +1,20 @@
-// Test harness of the trimester pages: opens a page on a 360 x 800 screen with fake ads, an online
+// Test harness of the calculator pages: opens a page on a 360 x 800 screen with fake ads, an online
 // watcher and the fake clock, and reads and edits it through the hooks a user's tools see.
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import fc from "fast-check";
 import { afterEach, beforeEach, expect, vi } from "vitest";
-import { setAdsClient } from "../../platform/ads";
-import { FakeAdsClient } from "../../platform/ads/fake";
-import { resetConnectivityForTests } from "../../platform/connectivity";
-import { NavigatorView, navigator } from "../../platform/navigation";
-import { type StatefulPage, StatelessPage } from "../../platform/page";
-import { resetControllers } from "../../platform/registry";
-import { updateScreenMetrics } from "../../platform/screen";
-import type { CardListState } from "../card_page";
-import { EXEMPT, markValue, twoDecimals } from "../marks";
-import { evaluate } from "./model";
-import type { TrimesterState } from "./page";
-import { subjectFields } from "./table";
+import type { CardListState } from "../kinds/card_page";
+import { EXEMPT, markValue, twoDecimals } from "../kinds/marks";
+import { evaluate } from "../kinds/trimester/model";
+import type { TrimesterState } from "../kinds/trimester/page";
+import { subjectFields } from "../kinds/trimester/table";
+import { setAdsClient } from "../platform/ads";
+import { FakeAdsClient } from "../platform/ads/fake";
+import { resetConnectivityForTests } from "../platform/connectivity";
+import { NavigatorView, navigator } from "../platform/navigation";
+import { type StatefulPage, StatelessPage } from "../platform/page";
+import { resetControllers } from "../platform/registry";
+import { updateScreenMetrics } from "../platform/screen";
 
 class Opener extends StatelessPage {
   buildView() {
@@ -164,7 +164,8 @@ export interface PageCase {
   /** The subjects left switched on; all of them when absent. */
   only?: number[];
   averages?: Record<number, string>;
-  general?: string;
+  /** The counter's value: every case states it. */
+  general: string;
 }
 
 /** Every mark index from 0 to count - 1 at `value`, then `overrides`. */
@@ -185,7 +186,7 @@ export async function checkCase(page: StatefulPage, c: PageCase): Promise<void> 
   for (const i of Object.keys(c.averages ?? {})) shown[Number(i)] = averageText(Number(i));
   expect({ averages: shown, general: generalText() }).toEqual({
     averages: c.averages ?? {},
-    general: c.general ?? generalText(),
+    general: c.general,
   });
 }
 

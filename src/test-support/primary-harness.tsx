@@ -1,7 +1,8 @@
 // Test harness of the primary pages, on top of the calculator pages' one: opens a page and reads and
 // edits its domain cards through the hooks a user's tools see.
 import { afterEach, beforeEach, expect } from "vitest";
-import type { StatefulPage } from "../../platform/page";
+import type { PrimaryState } from "../kinds/primary/page";
+import type { StatefulPage } from "../platform/page";
 import {
   averageText,
   errorOf,
@@ -13,8 +14,7 @@ import {
   tearDownPageTest,
   typeMark,
   typeMarks,
-} from "../trimester/harness";
-import type { PrimaryState } from "./page";
+} from "./page-harness";
 
 export {
   advance,
@@ -29,7 +29,7 @@ export {
   tearDownPageTest,
   typeMark,
   typeMarks,
-} from "../trimester/harness";
+} from "./page-harness";
 
 /** Sets every test of the file up (fake clock and ads, an online watcher, 360 x 800) and tears it down. */
 export function usePrimaryPageTest(): void {
@@ -78,7 +78,8 @@ export interface PrimaryCase {
   unticked?: readonly number[];
   /** By domain index. */
   averages?: Record<number, string>;
-  general?: string;
+  /** The counter's value: every case states it. */
+  general: string;
 }
 
 /** Opens `page`, types the case's marks, unticks its subjects and reads the texts. */
@@ -90,26 +91,30 @@ export async function checkPrimaryCase(page: StatefulPage, c: PrimaryCase): Prom
   for (const d of Object.keys(c.averages ?? {})) shown[Number(d)] = averageText(Number(d));
   expect({ averages: shown, general: generalText() }).toEqual({
     averages: c.averages ?? {},
-    general: c.general ?? generalText(),
+    general: c.general,
   });
 }
 
 /**
- * The cases of a domain whose subjects are unticked down to one of `keep`: whichever is left, the domain
- * average is that subject's mark.
+ * The cases of a domain whose subjects are unticked down to one: whichever is left, the domain average is
+ * that subject's mark. `generals` maps each mark left to the general average it gives.
  */
 export function downToOne(
   d: number,
   marks: Record<number, number>,
   domainMarks: readonly number[],
-  keep: readonly number[],
+  generals: Record<number, string>,
 ): PrimaryCase[] {
-  return keep.map((left) => ({
-    name: `domain ${d} down to mark ${left}`,
-    marks,
-    unticked: domainMarks.filter((m) => m !== left),
-    averages: { [d]: `${marks[left]!.toFixed(2)}` },
-  }));
+  return Object.entries(generals).map(([key, general]) => {
+    const left = Number(key);
+    return {
+      name: `domain ${d} down to mark ${left}`,
+      marks,
+      unticked: domainMarks.filter((m) => m !== left),
+      averages: { [d]: `${marks[left]!.toFixed(2)}` },
+      general,
+    };
+  });
 }
 
 /** Every mark index from 0 to count - 1 at `value`. */
