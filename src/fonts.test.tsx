@@ -17,7 +17,6 @@ import { CollegePage } from "./college/college";
 import { DeziemePage } from "./dezieme/dezieme";
 import { primaryPages } from "./ecole/primary_pages";
 import { MyHomePage } from "./home";
-import { advance, setOnline, setUpPageTest, tearDownPageTest } from "./kinds/trimester/harness";
 import { LoadingScreen } from "./loading";
 import { CHUNK_FAILED_LINES } from "./pieces/chunk_failure";
 import type { LevelMenuState } from "./pieces/level_menu";
@@ -30,6 +29,7 @@ import {
   updatePromptView,
 } from "./platform/update-prompt";
 import { Premier1Page } from "./premier/premier";
+import { advance, setOnline, setUpPageTest, tearDownPageTest } from "./test-support/page-harness";
 import { TroiziemePage } from "./troizieme/troizieme";
 
 vi.mock("./platform/http", async (importOriginal) => ({
