@@ -3,9 +3,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
   advance,
+  closeAdIfShown,
   examField,
   home,
   markField,
+  openApp,
   openBacExamSection,
   openBacYearMenu,
   openCard,
@@ -121,3 +123,20 @@ for (const size of SIZES) {
     });
   });
 }
+
+test("the update prompt's buttons go to one row and back to a column through a rotation, raising no error", async ({
+  page,
+}) => {
+  const errors = await watchErrors(page);
+  await openApp(page, {
+    storeListing: { version: "9.1.0", releaseNotes: "Faster marks.", storeUrl: "https://example.org/n" },
+  });
+  await closeAdIfShown(page);
+  const bar = page.getByRole("dialog", { name: "Update App?" }).locator(".nv-overflow-bar");
+  await expect(bar).toHaveAttribute("data-stacked", "");
+  await page.setViewportSize({ width: 800, height: 360 });
+  await expect(bar).not.toHaveAttribute("data-stacked");
+  await page.setViewportSize({ width: 360, height: 800 });
+  await expect(bar).toHaveAttribute("data-stacked", "");
+  expect(await errors()).toEqual([]);
+});
