@@ -129,13 +129,13 @@ function CardPager(props: CardPagerOptions) {
   };
 
   // Puts the centred card in place without animation: at start, and when the box changes size. A tap's
-  // glide that the change cut short goes on to its card.
+  // glide that the change cuts short ends at once on its card: a glide started here would be pulled
+  // back by the browser, which snaps the resized track to the card it last rested on.
   const align = () => {
     measureSlot();
     const t = track.current;
-    if (t) t.scrollLeft = controller.page * slotWidth();
+    if (t && slotWidth() > 0) t.scrollLeft = (heading.current ?? controller.page) * slotWidth();
     paint();
-    if (heading.current !== null && slotWidth() > 0) glideTo(heading.current);
   };
 
   useLayoutEffect(align, [count]);

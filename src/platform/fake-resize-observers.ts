@@ -1,7 +1,7 @@
 // Test support: resize observers that only the test fires. Call `vi.unstubAllGlobals()` after the test.
 import { vi } from "vitest";
 
-/** Replaces `ResizeObserver`; returns the callbacks of every observer started since. */
+/** Replaces `ResizeObserver`; returns the callbacks of every observer started since, once each. */
 export function fakeResizeObservers(): (() => void)[] {
   const observers: (() => void)[] = [];
   vi.stubGlobal(
@@ -9,8 +9,9 @@ export function fakeResizeObservers(): (() => void)[] {
     class {
       constructor(private readonly callback: () => void) {}
       observe() {
-        observers.push(this.callback);
+        if (!observers.includes(this.callback)) observers.push(this.callback);
       }
+      unobserve() {}
       disconnect() {}
     },
   );

@@ -132,3 +132,36 @@ describe("a new screen size that keeps the scale", () => {
     expect(sizes).toEqual([20, 18, 20, 20, 12]);
   });
 });
+
+describe("web fonts that arrive after the first fit", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(document, "fonts");
+  });
+
+  it("fit the text again in its own box", () => {
+    const fonts = new EventTarget();
+    Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+    const { size } = fakeLayout();
+    render(fitTextView({ text: "abcde", style: { fontSize: "20px" }, minFontSize: 10 }));
+    const inner = screen.getByText("abcde");
+    const fontSize = () => Number.parseFloat(inner.style.fontSize);
+    // The web face is twice as wide per character as the fallback.
+    let perChar = 0.5;
+    size(inner.parentElement!, { clientWidth: () => 60, clientHeight: () => 0 });
+    size(inner, {
+      clientWidth: () => 60,
+      scrollWidth: () => 5 * perChar * fontSize(),
+      scrollHeight: () => fontSize(),
+    });
+    act(() => {
+      fonts.dispatchEvent(new Event("loadingdone"));
+    });
+    expect(fontSize()).toBe(20);
+    perChar = 1;
+    act(() => {
+      fonts.dispatchEvent(new Event("loadingdone"));
+    });
+    expect(fontSize()).toBe(12);
+  });
+});

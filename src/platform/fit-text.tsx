@@ -1,6 +1,8 @@
 import type { ComponentChildren, JSX, VNode } from "preact";
-import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { pxOf } from "./css-length";
+import { onFontsReady } from "./fonts-ready";
+import { watchSizes } from "./size-watch";
 import "./widgets.css";
 
 export interface FitTextOptions {
@@ -47,17 +49,27 @@ export function largestFitting(sizes: number[], fits: (size: number) => boolean)
   return sizes[best];
 }
 
-/** Watches an element's size; a no-op where ResizeObserver is missing. */
-function useResize(ref: { current: Element | null }, onResize: () => void): void {
-  const latest = useRef(onResize);
-  latest.current = onResize;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof ResizeObserver === "undefined") return;
-    const ro = new ResizeObserver(() => latest.current());
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [ref]);
+/**
+ * Calls the latest `onResize` when one of the elements changes size (it returns whether it wrote a
+ * size), and `onFonts` when web fonts arrive: they change widths without resizing any box.
+ */
+function useLayoutWatch(
+  refs: { current: HTMLElement | null }[],
+  onResize: () => boolean,
+  onFonts: () => void,
+): void {
+  const latest = useRef({ onResize, onFonts });
+  latest.current = { onResize, onFonts };
+  // Started with the first fit, so no arrival falls between them.
+  useLayoutEffect(() => {
+    const els = refs.map((r) => r.current).filter((el): el is HTMLElement => el !== null);
+    const stopSizes = watchSizes(els, () => latest.current.onResize());
+    const stopFonts = onFontsReady(() => latest.current.onFonts());
+    return () => {
+      stopSizes();
+      stopFonts();
+    };
+  }, []);
 }
 
 function FitText(props: FitTextOptions) {
@@ -72,17 +84,18 @@ function FitText(props: FitTextOptions) {
 
   const styleKey = JSON.stringify(rest);
 
-  const fit = () => {
+  // Returns whether it set a new size.
+  const fitToBox = (): boolean => {
     const b = box.current;
     const el = inner.current;
-    if (!b || !el) return;
+    if (!b || !el) return false;
     // The height the parent gives, without the text: a box of no definite height then reads 0, and
     // only the width and the line count limit the size.
     el.style.position = "absolute";
     const roomH = b.clientHeight;
     el.style.position = "";
     const key = [props.text, b.clientWidth, roomH, max, min, step, props.maxLines, styleKey].join("|");
-    if (key === lastFit.current) return;
+    if (key === lastFit.current) return false;
     lastFit.current = key;
     el.classList.remove("nv-fit-clamp");
     const fitsAt = (size: number) => {
@@ -93,21 +106,18 @@ function FitText(props: FitTextOptions) {
     };
     const size = largestFitting(fontSizeSteps(max, min, step), fitsAt);
     if (!fitsAt(size) && props.maxLines != null) el.classList.add("nv-fit-clamp");
+    return true;
   };
 
-  // Fits before the first paint and when the text or its limits change; the box's own changes come
-  // through the resize observer.
-  useLayoutEffect(fit, [props.text, max, min, step, props.maxLines, styleKey]);
-  useResize(box, fit);
-  const latestFit = useRef(fit);
-  latestFit.current = fit;
-  useEffect(() => {
-    // Web fonts change widths without resizing the box.
-    document.fonts?.ready.then(() => {
-      lastFit.current = "";
-      latestFit.current();
-    });
-  }, []);
+  // Fits before the first paint and when the text or its limits change; the box's own changes and the
+  // fonts' arrival come through the watch.
+  useLayoutEffect(() => {
+    fitToBox();
+  }, [props.text, max, min, step, props.maxLines, styleKey]);
+  useLayoutWatch([box], fitToBox, () => {
+    lastFit.current = "";
+    fitToBox();
+  });
 
   return (
     <div class="nv-fit-text" ref={box}>
@@ -140,13 +150,15 @@ function ScaleDown(props: { children: ComponentChildren }) {
   const outer = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
 
-  const measure = () => {
+  // Returns whether the zoom changed.
+  const measure = (): boolean => {
     const o = outer.current;
     const c = content.current;
-    if (!o || !c) return;
+    if (!o || !c) return false;
     // Measure the content at its natural size: a parent that sizes to its content then offers
     // min(its room, the content), and a parent of no definite height offers the content's own height,
     // so only the width limits.
+    const before = c.style.zoom;
     c.style.zoom = "";
     const w = c.offsetWidth;
     const h = c.offsetHeight;
@@ -158,16 +170,18 @@ function ScaleDown(props: { children: ComponentChildren }) {
     // Zoomed rather than transformed: the content then lays out at its scaled size and adds no
     // transform to the page's paint, which every frame of a keystroke would composite again.
     c.style.zoom = s < 1 ? String(s) : "";
+    return c.style.zoom !== before;
   };
 
-  // New content resizes the content box, and a new room the outer box, so the observers catch every
-  // change; without them, measure after each render.
+  // New content resizes the content box, and a new room the outer box, so the watch catches every
+  // change; without resize observers, measure after each render.
   useLayoutEffect(() => {
     if (typeof ResizeObserver === "undefined") measure();
   });
-  useLayoutEffect(measure, []);
-  useResize(outer, measure);
-  useResize(content, measure);
+  useLayoutEffect(() => {
+    measure();
+  }, []);
+  useLayoutWatch([outer, content], measure, measure);
 
   return (
     <div class="nv-scale-down" ref={outer}>

@@ -1,5 +1,7 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { onFontsReady } from "./fonts-ready";
+import { watchSizes } from "./size-watch";
 import "./widgets.css";
 
 /** Whether items of these widths, `spacing` apart, fit side by side in `room`. */
@@ -14,17 +16,22 @@ function OverflowBar(props: { spacing: number; children: ComponentChildren }) {
     const el = bar.current;
     if (!el) return;
     // Each item keeps its natural width in both layouts, so measuring never flips the choice back.
+    // Returns whether the layout changed.
     const lay = () => {
       const widths = [...el.children].map((c) => (c as HTMLElement).getBoundingClientRect().width);
-      el.toggleAttribute("data-stacked", !fitsInRow(widths, props.spacing, el.clientWidth));
+      const stacked = !fitsInRow(widths, props.spacing, el.clientWidth);
+      const was = el.hasAttribute("data-stacked");
+      el.toggleAttribute("data-stacked", stacked);
+      return stacked !== was;
     };
     lay();
-    if (typeof ResizeObserver === "undefined") return;
-    const ro = new ResizeObserver(lay);
-    ro.observe(el);
-    // The items are watched too: web fonts change their widths after the first layout.
-    for (const c of el.children) ro.observe(c);
-    return () => ro.disconnect();
+    const stopSizes = watchSizes([el], lay);
+    // Web fonts change the items' widths after the first layout.
+    const stopFonts = onFontsReady(lay);
+    return () => {
+      stopSizes();
+      stopFonts();
+    };
   }, [props.spacing]);
   return (
     <div class="nv-overflow-bar" ref={bar} style={{ "--nv-bar-spacing": `${props.spacing}px` }}>

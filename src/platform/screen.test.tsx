@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Navigator, NavigatorView } from "./navigation";
 import { PageState, StatefulPage } from "./page";
-import { heightPercent, screenSizerView, widthPercent } from "./screen";
+import { heightPercent, screenChanges, screenSizerView, widthPercent } from "./screen";
 
 // A page that shows the lengths it was built with, and a field to type in.
 class Sized extends StatefulPage {
@@ -31,11 +31,14 @@ function resizeTo(width: number, height: number) {
 
 describe("screenSizerView", () => {
   let nav: Navigator;
+  let rebuildSizer: () => void;
   beforeEach(() => {
     Object.assign(window, { innerWidth: 360, innerHeight: 800 });
     nav = new Navigator();
     nav.pushPage(new Sized());
-    render(screenSizerView(() => <NavigatorView nav={nav} />));
+    const sizer = () => screenSizerView(() => <NavigatorView nav={nav} />);
+    const { rerender } = render(sizer());
+    rebuildSizer = () => rerender(sizer());
   });
 
   it("measures again and rebuilds the open pages on a rotation and back", () => {
@@ -54,5 +57,16 @@ describe("screenSizerView", () => {
     act(() => screen.getByLabelText("mark").blur());
     resizeTo(360, 700);
     expect(screen.getByText("36 x 70")).toBeTruthy();
+  });
+
+  it("measures on resize only: a rebuild reads the size it stored", () => {
+    Object.assign(window, { innerWidth: 500, innerHeight: 700 });
+    rebuildSizer();
+    act(() => screenChanges.changed());
+    expect(screen.getByText("36 x 80")).toBeTruthy();
+    act(() => {
+      window.dispatchEvent(new Event("orientationchange"));
+    });
+    expect(screen.getByText("50 x 70")).toBeTruthy();
   });
 });

@@ -2,14 +2,11 @@ import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useReducer } from "preact/hooks";
 import { ChangeNotifier } from "./notifier";
 
-export type Orientation = "portrait" | "landscape";
-
 export interface ScreenMetrics {
   width: number;
   height: number;
   pixelRatio: number;
   aspectRatio: number;
-  orientation: Orientation;
 }
 
 let metrics: ScreenMetrics = measure();
@@ -22,7 +19,6 @@ function measure(): ScreenMetrics {
     height,
     pixelRatio: typeof window === "undefined" ? 1 : window.devicePixelRatio || 1,
     aspectRatio: height > 0 ? width / height : 0,
-    orientation: width > height ? "landscape" : "portrait",
   };
 }
 
@@ -84,21 +80,21 @@ export function scaledTextSize(size: number): number {
   );
 }
 
-/** Largest phone width (portrait) or height (landscape) for device classes; kept for callers. */
-export let mobileBreakpoint = 599;
-
-function ScreenSizer(props: { builder: () => ComponentChildren; breakpoint: number }) {
+function ScreenSizer(props: { builder: () => ComponentChildren }) {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  mobileBreakpoint = props.breakpoint;
-  updateScreenMetrics();
   useEffect(() => {
-    const onResize = () => {
-      const next = measure();
-      if (sameSize(metrics, next) || keyboardOnly(metrics, next)) return;
+    const apply = (next: ScreenMetrics) => {
       metrics = next;
       bump(0);
       screenChanges.changed();
     };
+    const onResize = () => {
+      const next = measure();
+      if (!sameSize(metrics, next) && !keyboardOnly(metrics, next)) apply(next);
+    };
+    // The window may have changed since the size was first read, when the app loaded.
+    const now = measure();
+    if (!sameSize(metrics, now)) apply(now);
     window.addEventListener("resize", onResize);
     window.addEventListener("orientationchange", onResize);
     return () => {
@@ -111,9 +107,10 @@ function ScreenSizer(props: { builder: () => ComponentChildren; breakpoint: numb
 }
 
 /**
- * Measures the screen before building what `builder` returns, and again on each resize; a new size
- * rebuilds every page (`screenChanges`).
+ * Builds what `builder` returns for the screen as last measured: when the app loaded, and again on each
+ * resize and rotation; a new size rebuilds every page (`screenChanges`). The second argument is the largest
+ * phone width (portrait) or height (landscape) of the device classes, which nothing reads.
  */
-export function screenSizerView(builder: () => ComponentChildren, breakpoint = 599): VNode {
-  return <ScreenSizer builder={builder} breakpoint={breakpoint} />;
+export function screenSizerView(builder: () => ComponentChildren, _breakpoint = 599): VNode {
+  return <ScreenSizer builder={builder} />;
 }

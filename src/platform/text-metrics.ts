@@ -1,4 +1,5 @@
 // Text widths without layout: a canvas measures in the page's own font stack.
+import { fontReady, onFontsReady } from "./fonts-ready";
 import { screenChanges } from "./screen";
 
 let context: CanvasRenderingContext2D | null | undefined;
@@ -29,8 +30,8 @@ export function textWidth(text: string, size: number, weight: "normal" | "bold" 
       c.font = `${weight} 100px ${family || "sans-serif"}`;
       at100 = c.measureText(text).width;
       // Widths taken before the web fonts arrived are not kept; once they are there, pages lay out again.
-      if (fontsReady(c.font, text)) cache.set(key, at100);
-      else awaitFont(c.font, text);
+      if (fontReady(c.font, text)) cache.set(key, at100);
+      else relayOnFonts();
     } else {
       at100 = text.length * 50;
     }
@@ -38,23 +39,14 @@ export function textWidth(text: string, size: number, weight: "normal" | "bold" 
   return (at100 * size) / 100;
 }
 
-const awaited = new Set<string>();
+let waiting = false;
 
-// Once per font and script: a font that never loads is not waited for again.
-function awaitFont(font: string, text: string): void {
-  const key = `${font}|${/[\u0600-\u06ff]/.test(text)}`;
-  if (awaited.has(key) || !document.fonts?.load) return;
-  awaited.add(key);
-  document.fonts.load(font, text).then(
-    () => screenChanges.changed(),
-    () => {},
-  );
-}
-
-function fontsReady(font: string, text: string): boolean {
-  try {
-    return document.fonts?.check(font, text) ?? true;
-  } catch {
-    return true;
-  }
+function relayOnFonts(): void {
+  if (waiting) return;
+  waiting = true;
+  const stop = onFontsReady(() => {
+    stop();
+    waiting = false;
+    screenChanges.changed();
+  });
 }

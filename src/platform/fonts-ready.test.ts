@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+
+// A font set whose faces arrive when the test says so.
+function fakeFonts() {
+  const loaded = new Set<string>();
+  const target = new EventTarget();
+  const fonts = Object.assign(target, {
+    check: (font: string) => loaded.has(font),
+    load: vi.fn(async (_font: string, _text: string) => []),
+    arrive(font: string) {
+      loaded.add(font);
+      target.dispatchEvent(new Event("loadingdone"));
+    },
+  });
+  Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+  return fonts;
+}
+
+async function freshModule() {
+  vi.resetModules();
+  return import("./fonts-ready");
+}
+
+describe("the fonts-ready notice", () => {
+  afterEach(() => {
+    Reflect.deleteProperty(document, "fonts");
+  });
+
+  it("tells every listener each time fonts arrive, until it is stopped", async () => {
+    const fonts = fakeFonts();
+    const { onFontsReady } = await freshModule();
+    const a = vi.fn();
+    const b = vi.fn();
+    const stopA = onFontsReady(a);
+    onFontsReady(b);
+    fonts.arrive("bold 100px Roboto");
+    stopA();
+    fonts.arrive("100px Roboto");
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks once per face and script for a face that is not there, and says when it is", async () => {
+    const fonts = fakeFonts();
+    const { fontReady } = await freshModule();
+    const bold = "bold 100px Roboto";
+    expect(fontReady(bold, "12.50")).toBe(false);
+    expect(fontReady(bold, "14")).toBe(false);
+    expect(fontReady(bold, "العربية")).toBe(false);
+    expect(fonts.load.mock.calls.map(([, text]) => text)).toEqual(["12.50", "العربية"]);
+    fonts.arrive(bold);
+    expect(fontReady(bold, "12.50")).toBe(true);
+  });
+
+  it("counts fonts as there where they cannot be checked", async () => {
+    const { fontReady, onFontsReady } = await freshModule();
+    expect(fontReady("bold 100px Roboto", "1")).toBe(true);
+    expect(() => onFontsReady(() => {})()).not.toThrow();
+    const fonts = fakeFonts();
+    fonts.check = () => {
+      throw new SyntaxError("bad font");
+    };
+    expect(fontReady("nonsense", "1")).toBe(true);
+  });
+});
