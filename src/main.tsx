@@ -1,6 +1,7 @@
 import { render } from "preact";
 import { useState } from "preact/hooks";
 import { MyHomePage } from "./home";
+import { installLoadingScreen } from "./loading";
 import { AdLayer, initializeAds } from "./platform/ads";
 import { connectivityWatcher, setProbeAddress, setProbeCheck } from "./platform/connectivity";
 import { bindBrowserBack, NavigatorView, navigator, pushPage } from "./platform/navigation";
@@ -22,6 +23,7 @@ export function probeCheck(body: string): boolean {
 }
 
 export function main(root: HTMLElement = document.getElementById("app")!): void {
+  installLoadingScreen();
   bindBrowserBack();
   void init();
   connectivityWatcher();

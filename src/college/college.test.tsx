@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { openPage, screen, tap, usePageTest } from "../kinds/trimester/harness";
-import { LoadingScreen } from "../loading";
+import { installLoadingScreen, LoadingScreen } from "../loading";
 import { navigator } from "../platform/navigation";
 import { CollegePage } from "./college";
 import { CalculCollegePage } from "./college_calcul";
 import { NevyemeConPage } from "./nevyeme_concore";
 
 usePageTest();
+installLoadingScreen();
 
 const ENTRANCE_EXAM = "إحسب قداش لازم تجيب في مناظرة الدخول للمعاهد النموذجية";
 
