@@ -10,6 +10,7 @@ import { screenSizerView } from "./platform/screen";
 import { holdSplash } from "./platform/splash";
 import { settings } from "./settings";
 
+/** @public The entry point's home page: written in home.tsx, exported here with the app root. */
 export { _MyHomePageState, MyHomePage } from "./home";
 
 /** Awaits the advertising client's start; nothing waits for it. */
@@ -52,6 +53,6 @@ const appRoot = <AppRoot />;
 /** The root app: the home page inside the screen sizer. */
 export class MyApp extends StatelessPage {
   buildView() {
-    return screenSizerView(() => appRoot, 599);
+    return screenSizerView(() => appRoot);
   }
 }

@@ -2,14 +2,11 @@ import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useReducer } from "preact/hooks";
 import { ChangeNotifier } from "./notifier";
 
-export type Orientation = "portrait" | "landscape";
-
 export interface ScreenMetrics {
   width: number;
   height: number;
   pixelRatio: number;
   aspectRatio: number;
-  orientation: Orientation;
 }
 
 let metrics: ScreenMetrics = measure();
@@ -22,7 +19,6 @@ function measure(): ScreenMetrics {
     height,
     pixelRatio: typeof window === "undefined" ? 1 : window.devicePixelRatio || 1,
     aspectRatio: height > 0 ? width / height : 0,
-    orientation: width > height ? "landscape" : "portrait",
   };
 }
 
@@ -84,12 +80,8 @@ export function scaledTextSize(size: number): number {
   );
 }
 
-/** Largest phone width (portrait) or height (landscape) for device classes; kept for callers. */
-export let mobileBreakpoint = 599;
-
-function ScreenSizer(props: { builder: () => ComponentChildren; breakpoint: number }) {
+function ScreenSizer(props: { builder: () => ComponentChildren }) {
   const [, bump] = useReducer((n: number) => n + 1, 0);
-  mobileBreakpoint = props.breakpoint;
   updateScreenMetrics();
   useEffect(() => {
     const onResize = () => {
@@ -114,6 +106,6 @@ function ScreenSizer(props: { builder: () => ComponentChildren; breakpoint: numb
  * Measures the screen before building what `builder` returns, and again on each resize; a new size
  * rebuilds every page (`screenChanges`).
  */
-export function screenSizerView(builder: () => ComponentChildren, breakpoint = 599): VNode {
-  return <ScreenSizer builder={builder} breakpoint={breakpoint} />;
+export function screenSizerView(builder: () => ComponentChildren): VNode {
+  return <ScreenSizer builder={builder} />;
 }
