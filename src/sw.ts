@@ -21,6 +21,7 @@ registerRoute(
   new NetworkOnly(),
 );
 
+// The build writes the file list in place of this exact text.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL("index.html")));
