@@ -1,3 +1,4 @@
+import { setGateMaker } from "./pieces/interstitial";
 import { noInternetDialog } from "./pieces/offline_overlay";
 import { type InterstitialAd, loadInterstitial, releaseAd, showInterstitial } from "./platform/ads";
 import { sendGet, TimeoutError } from "./platform/http";
@@ -23,6 +24,11 @@ export class LoadingScreen extends StatefulPage {
   makeState(): _LoadingScreenState {
     return new _LoadingScreenState();
   }
+}
+
+/** Makes the loading screen the page that every card of the home page and the level menus opens first. */
+export function installLoadingScreen(): void {
+  setGateMaker((page, interstitial) => new LoadingScreen(page, interstitial));
 }
 
 export class _LoadingScreenState extends PageState<LoadingScreen> {

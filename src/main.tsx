@@ -1,6 +1,7 @@
 import { render } from "preact";
 import { useState } from "preact/hooks";
 import { MyHomePage } from "./home";
+import { installLoadingScreen } from "./loading";
 import { AdLayer, initializeAds } from "./platform/ads";
 import { connectivityWatcher, setProbeAddress, setProbeCheck } from "./platform/connectivity";
 import { bindBrowserBack, NavigatorView, navigator, pushPage } from "./platform/navigation";
@@ -9,6 +10,7 @@ import { screenSizerView } from "./platform/screen";
 import { holdSplash } from "./platform/splash";
 import { settings } from "./settings";
 
+/** @public The entry point's home page: written in home.tsx, exported here with the app root. */
 export { _MyHomePageState, MyHomePage } from "./home";
 
 /** Awaits the advertising client's start; nothing waits for it. */
@@ -22,6 +24,7 @@ export function probeCheck(body: string): boolean {
 }
 
 export function main(root: HTMLElement = document.getElementById("app")!): void {
+  installLoadingScreen();
   bindBrowserBack();
   void init();
   connectivityWatcher();

@@ -47,6 +47,3 @@ export class NumberTextInputFormatter implements InputFormatter {
 export function markInputFormatters(): InputFormatter[] {
   return [new NumberTextInputFormatter(2), new PatternFilter(/[0-9.]/)];
 }
-
-// The app bars of the calculator pages live beside the filter their fields use.
-export { bari, barii } from "./app_bar";

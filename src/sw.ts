@@ -6,19 +6,13 @@ import { NavigationRoute, registerRoute } from "workbox-routing";
 import { NetworkOnly } from "workbox-strategies";
 import { fetchedAddresses, resolveAddress } from "./addresses";
 
-interface ExtendableEvent extends Event {
-  waitUntil(promise: Promise<unknown>): void;
-}
-
-declare const self: {
-  readonly location: Location;
-  readonly __WB_MANIFEST: (string | { url: string; revision: string | null })[];
-  addEventListener(type: "activate", listener: (event: ExtendableEvent) => void): void;
-};
+// This file runs as a service worker only: the check types its scope as one.
+if (!(self instanceof ServiceWorkerGlobalScope)) throw new TypeError("not a service worker scope");
+const scope: ServiceWorkerGlobalScope = self;
 
 const withoutHash = (href: string) => href.split("#")[0];
 const networkOnly = new Set(
-  fetchedAddresses(import.meta.env).map((a) => withoutHash(resolveAddress(a, self.location.href))),
+  fetchedAddresses(import.meta.env).map((a) => withoutHash(resolveAddress(a, scope.location.href))),
 );
 
 // Registered first: the reachability address may be the app's own (precached) root.
@@ -27,6 +21,7 @@ registerRoute(
   new NetworkOnly(),
 );
 
+// The build writes the file list in place of this exact text.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL("index.html")));
@@ -36,7 +31,7 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL("index.html")));
 clientsClaim();
 
 // Caches of the worker the app had before this one.
-self.addEventListener("activate", (event) => {
+scope.addEventListener("activate", (event) => {
   event.waitUntil(
     caches
       .keys()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { LoadingScreen } from "../loading";
+import { installLoadingScreen, LoadingScreen } from "../loading";
 import { navigator } from "../platform/navigation";
 import { openPage, screen, tap, usePageTest } from "../test-support/page-harness";
 import { CollegePage } from "./college";
@@ -7,6 +7,7 @@ import { CalculCollegePage } from "./college_calcul";
 import { NevyemeConPage } from "./nevyeme_concore";
 
 usePageTest();
+installLoadingScreen();
 
 const ENTRANCE_EXAM = "إحسب قداش لازم تجيب في مناظرة الدخول للمعاهد النموذجية";
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type _LoadingScreenState, LoadingScreen } from "../loading";
+import { type _LoadingScreenState, installLoadingScreen, LoadingScreen } from "../loading";
 import { setAdsClient } from "../platform/ads";
 import { FakeAdsClient } from "../platform/ads/fake";
 import { navigator } from "../platform/navigation";
@@ -34,6 +34,7 @@ class OpenerState extends HandOverPageState<Opener> {
 let fake: FakeAdsClient;
 
 beforeEach(() => {
+  installLoadingScreen();
   navigator.reset();
   fake = new FakeAdsClient();
   setAdsClient(fake);

@@ -1,4 +1,3 @@
-import { LoadingScreen } from "../loading";
 import { type AdError, type InterstitialAd, loadInterstitial, releaseAd } from "../platform/ads";
 import { navigator, pushPage } from "../platform/navigation";
 import { type Page, PageState, type StatefulPage } from "../platform/page";
@@ -45,16 +44,27 @@ export abstract class InterstitialPageState<P extends StatefulPage = StatefulPag
   };
 }
 
+/** The page that stands before `page` while it opens, holding the interstitial handed to it (if any). */
+export type GateMaker = (page: StatefulPage, interstitial: InterstitialAd | null) => Page;
+
+let makeGate: GateMaker | null = null;
+
+/** The shell names, once at start-up, the page a hand-over opens: its loading screen. */
+export function setGateMaker(make: GateMaker): void {
+  makeGate = make;
+}
+
 /** The home page and the level menus: they hand their ready interstitial to the loading screen. */
 export abstract class HandOverPageState<
   P extends StatefulPage = StatefulPage,
 > extends InterstitialPageState<P> {
   _pendingAd: InterstitialAd | null = null;
   /** The loading screen this page opened last. */
-  private gate: LoadingScreen | null = null;
+  private gate: Page | null = null;
 
   /** Opens `page` through the loading screen, handing over the ready interstitial. */
   protected handOver(page: Page & StatefulPage): void {
+    if (!makeGate) throw new Error("no loading screen set: call setGateMaker at start-up");
     // One loading screen at a time: a second tap that lands before the first one's screen covers the
     // card does nothing.
     const gate = this.gate;
@@ -67,7 +77,7 @@ export abstract class HandOverPageState<
       this._pendingAd = null;
     }
     this._loadInterstitialAd();
-    this.gate = new LoadingScreen(page, this._pendingAd);
+    this.gate = makeGate(page, this._pendingAd);
     void pushPage(this.gate);
   }
 }

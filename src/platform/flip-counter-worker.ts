@@ -20,17 +20,15 @@ const counters = new Map<number, Counter>();
 const faces = new Map<string, Promise<void>>();
 let frame = false;
 
-type FontScope = { fonts?: { add(face: FontFace): void } };
-
 function loadFace(family: string, weight: number, url: string): Promise<void> {
   const key = `${family}|${weight}|${url}`;
   let loading = faces.get(key);
   if (!loading) {
-    const scope = self as unknown as FontScope;
-    if (typeof FontFace !== "function" || !scope.fonts) loading = Promise.resolve();
+    // Some browsers give a worker no font set.
+    if (typeof FontFace !== "function" || !self.fonts) loading = Promise.resolve();
     else {
       const face = new FontFace(family, `url(${JSON.stringify(url)})`, { weight: String(weight) });
-      scope.fonts.add(face);
+      self.fonts.add(face);
       // A face that fails to load leaves the fallback face; the counter is drawn all the same.
       loading = face.load().then(
         () => {},

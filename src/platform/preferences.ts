@@ -26,11 +26,3 @@ export function writeValue(key: string, value: string | number): void {
     // Storage full or blocked: the value is simply not kept.
   }
 }
-
-export function removeValue(key: string): void {
-  try {
-    storage()?.removeItem(key);
-  } catch {
-    // ignore
-  }
-}

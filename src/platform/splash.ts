@@ -14,7 +14,3 @@ export function releaseSplash(): void {
   document.documentElement.classList.remove("nv-splash-held");
   document.getElementById("splash")?.remove();
 }
-
-export function isSplashHeld(): boolean {
-  return held && !released;
-}

@@ -1,5 +1,5 @@
-// One clock for the whole app, so tests can drive time. The default reads the
-// globals at call time, which lets fake timers (vitest, page.clock) take over.
+// One clock for the whole app. It reads the globals at call time, which lets fake timers
+// (vitest, page.clock) take over.
 
 export interface Clock {
   setTimeout(fn: () => void, ms: number): unknown;
@@ -9,19 +9,13 @@ export interface Clock {
   now(): number;
 }
 
-const globalClock: Clock = {
+const clock: Clock = {
   setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
   clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
   setInterval: (fn, ms) => globalThis.setInterval(fn, ms),
   clearInterval: (h) => globalThis.clearInterval(h as ReturnType<typeof setInterval>),
   now: () => Date.now(),
 };
-
-let clock: Clock = globalClock;
-
-export function setClock(next: Clock | null): void {
-  clock = next ?? globalClock;
-}
 
 export function now(): number {
   return clock.now();
@@ -68,9 +62,4 @@ export function cancelTimer(timer: Timer | null | undefined): void {
   timer.active = false;
   if (timer.repeating) clock.clearInterval(timer.handle);
   else clock.clearTimeout(timer.handle);
-}
-
-/** Resolves after `ms` on the app clock. */
-export function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => startTimer(ms, resolve));
 }

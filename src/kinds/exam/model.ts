@@ -37,7 +37,6 @@ export interface ExamTable {
 
 export type ExamMarks = Record<string, number>;
 
-export const OPTION_KEY = "opt";
 export const MARK_TOO_HIGH = "win mechi";
 
 /** Every subject key at 0. */

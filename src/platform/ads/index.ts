@@ -7,9 +7,6 @@ export { TestAdsClient, type TestAdsOptions } from "./test-client";
 export type {
   Ad,
   AdError,
-  AdKind,
-  AdRequest,
-  AdSize,
   AdsClient,
   AppOpenAd,
   BannerAd,
@@ -24,10 +21,6 @@ export function setAdsClient(next: AdsClient | null): void {
   if (next === client) return;
   client.dispose?.();
   client = next ?? new TestAdsClient();
-}
-
-export function adsClient(): AdsClient {
-  return client;
 }
 
 /** Starts the client; loads asked for before it has started wait for it. */
