@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren } from "preact";
-import { useEffect, useReducer } from "preact/hooks";
+import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import { type DialogRoute, type Navigator, navigator, type PageRoute } from "./navigation";
 import { screenChanges } from "./screen";
 
@@ -24,6 +24,37 @@ class PageRouteView extends Component<{ route: PageRoute }> {
   }
 }
 
+/**
+ * A dialog's content, zoomed down (never up) when it is taller than the room its barrier leaves, as on a
+ * phone held sideways. Measured at each build: a new screen size or new fonts build the dialogs again.
+ */
+function FitHeight(props: { children: ComponentChildren }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const barrier = el?.parentElement?.parentElement;
+    if (!el || !barrier) return;
+    el.style.zoom = "";
+    const pad = getComputedStyle(barrier);
+    const room =
+      barrier.clientHeight - Number.parseFloat(pad.paddingTop) - Number.parseFloat(pad.paddingBottom);
+    if (room <= 0) return;
+    // Zoomed lengths round one by one: zoom again until the content fits.
+    let zoom = 1;
+    for (let tries = 0; tries < 3; tries++) {
+      const height = el.getBoundingClientRect().height;
+      if (height <= room) break;
+      zoom = Math.floor(zoom * (room / height) * 1000) / 1000;
+      el.style.zoom = String(zoom);
+    }
+  });
+  return (
+    <div class="nv-dialog-fit" ref={ref}>
+      {props.children}
+    </div>
+  );
+}
+
 function DialogRouteView(props: { route: DialogRoute; nav: Navigator }) {
   const { route, nav } = props;
   const { label, variant } = route.options;
@@ -35,7 +66,7 @@ function DialogRouteView(props: { route: DialogRoute; nav: Navigator }) {
     <div class={`nv-barrier nv-${variant}-barrier`} onClick={onBarrier}>
       {variant === "dialog" ? (
         <div class="nv-dialog-box nv-dialog-dialog-box" role="dialog" aria-modal="true" aria-label={label}>
-          {route.builder()}
+          <FitHeight>{route.builder()}</FitHeight>
         </div>
       ) : (
         <div class="nv-dialog-box nv-menu-box" role="menu" aria-label={label}>

@@ -1,0 +1,151 @@
+import { expect, type Page, test } from "@playwright/test";
+import {
+  advance,
+  examField,
+  home,
+  onTop,
+  openBacExamSection,
+  openCard,
+  passLoadingScreen,
+  title,
+} from "./helpers";
+
+const SIZES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+  { width: 800, height: 360 },
+];
+
+/** The bac "Eco" exam page with its marks typed and its result dialog open. */
+async function openBacResult(page: Page) {
+  await home(page);
+  await openBacExamSection(page, "Eco");
+  await passLoadingScreen(page);
+  await expect(title(page)).toHaveText("باكالوريا اقتصاد وتصرف");
+  const marks: Record<string, string> = { eco: "16", gest: "14", opt: "13" };
+  for (const key of ["math", "eco", "gest", "hist", "in", "ar", "en", "fr", "filo", "bd", "opt"]) {
+    await examField(page, key).fill(marks[key] ?? "10");
+  }
+  await page.getByRole("button", { name: "Calculer" }).click();
+  await expect(page.getByRole("dialog").getByText("Votre moyenne : 12.06")).toBeVisible();
+}
+
+/** The entrance exam page with its marks typed and its result dialog open. */
+async function openEntranceResult(page: Page) {
+  await home(page);
+  await page.getByRole("tab", { name: "التعليم الأساسي" }).click();
+  await openCard(page, 2);
+  await onTop(page).getByText("إحسب قداش لازم تجيب في مناظرة الدخول للمعاهد النموذجية").click();
+  await passLoadingScreen(page);
+  await expect(title(page)).toHaveText("مناظرة   (النوفيام)");
+  for (const key of ["ar", "ha", "en", "ma", "fr"]) await examField(page, key).fill("15.5");
+  await page.getByRole("button", { name: "إحسب" }).click();
+  await expect(page.getByRole("dialog").locator("[data-result] span")).toHaveText("15.50");
+}
+
+interface Fault {
+  what: string;
+  by: number;
+}
+
+/**
+ * What stands wrong in the open dialog: anything drawn outside its box, a sideways scroll, a result box
+ * short of the dialog's width, an action or a centred text off the dialog's centre, a text past its box.
+ */
+function dialogFaults(page: Page): Promise<Fault[]> {
+  return page.getByRole("dialog").evaluate((dialog) => {
+    const faults: { what: string; by: number }[] = [];
+    const off = (what: string, by: number, tolerance = 0.5) => {
+      if (by > tolerance) faults.push({ what, by: Math.round(by * 10) / 10 });
+    };
+    const d = dialog.getBoundingClientRect();
+    const root = document.scrollingElement!;
+    off("the dialog scrolls sideways", dialog.scrollWidth - dialog.clientWidth, 0);
+    off("the page scrolls sideways", root.scrollWidth - root.clientWidth, 0);
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}.${[...el.classList].join(".")}${el.textContent ? ` "${el.textContent}"` : ""}`;
+    const outside = (r: DOMRect, of: DOMRect) =>
+      Math.max(of.left - r.left, r.right - of.right, of.top - r.top, r.bottom - of.bottom);
+    for (const el of dialog.querySelectorAll("*")) {
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && r.height > 0) off(`${name(el)} outside the dialog`, outside(r, d));
+    }
+    const centre = d.left + d.width / 2;
+    // Every text's glyphs inside the box that holds it, and centred on the dialog.
+    const walker = document.createTreeWalker(dialog, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      if (!t.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(t);
+      const r = range.getBoundingClientRect();
+      const holder = t.parentElement!.closest(".nv-scale-down, button") ?? dialog;
+      off(`"${t.textContent}" past its box`, outside(r, holder.getBoundingClientRect()));
+      off(`"${t.textContent}" off the dialog's centre`, Math.abs(r.left + r.width / 2 - centre), 1);
+    }
+    const content = dialog.querySelector<HTMLElement>(".nv-exam-dialog")!;
+    const zoom = (content as HTMLElement & { currentCSSZoom?: number }).currentCSSZoom ?? 1;
+    const inner = d.width - 2 * zoom * Number.parseFloat(getComputedStyle(content).paddingLeft);
+    for (const box of dialog.querySelectorAll(".nv-exam-result-box")) {
+      const r = box.getBoundingClientRect();
+      off("a result box short of the dialog's width", inner - r.width, 1);
+      off("a result box off centre", Math.abs(r.left + r.width / 2 - centre), 1);
+      off(
+        "a result box without its round corners",
+        25 - Number.parseFloat(getComputedStyle(box).borderTopRightRadius),
+        0,
+      );
+    }
+    for (const el of dialog.querySelectorAll("button")) {
+      const r = el.getBoundingClientRect();
+      off(`${name(el)} off the dialog's centre`, Math.abs(r.left + r.width / 2 - centre), 1);
+    }
+    return faults;
+  });
+}
+
+/** Waits until the dialog has been built again for the screen: its button is a quarter of the width. */
+async function laidOutFor(page: Page, width: number) {
+  const button = page.getByRole("dialog").getByRole("button", { name: "أرجع" });
+  await expect.poll(() => button.evaluate((b) => Number.parseFloat(b.style.width))).toBeCloseTo(width / 4, 1);
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+const DIALOGS = [
+  { name: "the bac exam's result dialog", open: openBacResult },
+  { name: "the entrance exam's result dialog", open: openEntranceResult },
+];
+
+for (const dialog of DIALOGS) {
+  for (const size of SIZES) {
+    test.describe(`${size.width} x ${size.height}`, () => {
+      test.use({ viewport: size });
+      test(`${dialog.name} keeps its content inside, its boxes full width and its action centred`, async ({
+        page,
+      }) => {
+        await dialog.open(page);
+        await page.evaluate(() => document.fonts.ready);
+        await advance(page, 300);
+        await laidOutFor(page, size.width);
+        expect(await dialogFaults(page)).toEqual([]);
+      });
+    });
+  }
+
+  test(`${dialog.name} fits every phone width from 320 to 412`, async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await dialog.open(page);
+    await page.evaluate(() => document.fonts.ready);
+    const faults: Record<number, Fault[]> = {};
+    for (let width = 320; width <= 412; width++) {
+      await page.setViewportSize({ width, height: 640 });
+      await advance(page, 20);
+      await laidOutFor(page, width);
+      const found = await dialogFaults(page);
+      if (found.length > 0) faults[width] = found;
+    }
+    expect(faults).toEqual({});
+  });
+}
