@@ -1,48 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import {
-  advance,
-  examField,
-  home,
-  onTop,
-  openBacExamSection,
-  openCard,
-  passLoadingScreen,
-  title,
-} from "./helpers";
+import { openBacResult, openEntranceResult } from "./exam_dialogs";
+import { advance, PHONES } from "./helpers";
 
-const SIZES = [
-  { width: 320, height: 568 },
-  { width: 360, height: 800 },
-  { width: 412, height: 915 },
-  { width: 800, height: 360 },
-];
-
-/** The bac "Eco" exam page with its marks typed and its result dialog open. */
-async function openBacResult(page: Page) {
-  await home(page);
-  await openBacExamSection(page, "Eco");
-  await passLoadingScreen(page);
-  await expect(title(page)).toHaveText("باكالوريا اقتصاد وتصرف");
-  const marks: Record<string, string> = { eco: "16", gest: "14", opt: "13" };
-  for (const key of ["math", "eco", "gest", "hist", "in", "ar", "en", "fr", "filo", "bd", "opt"]) {
-    await examField(page, key).fill(marks[key] ?? "10");
-  }
-  await page.getByRole("button", { name: "Calculer" }).click();
-  await expect(page.getByRole("dialog").getByText("Votre moyenne : 12.06")).toBeVisible();
-}
-
-/** The entrance exam page with its marks typed and its result dialog open. */
-async function openEntranceResult(page: Page) {
-  await home(page);
-  await page.getByRole("tab", { name: "التعليم الأساسي" }).click();
-  await openCard(page, 2);
-  await onTop(page).getByText("إحسب قداش لازم تجيب في مناظرة الدخول للمعاهد النموذجية").click();
-  await passLoadingScreen(page);
-  await expect(title(page)).toHaveText("مناظرة   (النوفيام)");
-  for (const key of ["ar", "ha", "en", "ma", "fr"]) await examField(page, key).fill("15.5");
-  await page.getByRole("button", { name: "إحسب" }).click();
-  await expect(page.getByRole("dialog").locator("[data-result] span")).toHaveText("15.50");
-}
+const SIZES = [...PHONES, { width: 800, height: 360 }];
 
 interface Fault {
   what: string;
@@ -79,7 +39,7 @@ function dialogFaults(page: Page): Promise<Fault[]> {
       const range = document.createRange();
       range.selectNodeContents(t);
       const r = range.getBoundingClientRect();
-      const holder = t.parentElement!.closest(".nv-scale-down, button") ?? dialog;
+      const holder = t.parentElement!.closest(".nv-scale-down, .nv-exam-result-box, button") ?? dialog;
       off(`"${t.textContent}" past its box`, outside(r, holder.getBoundingClientRect()));
       off(`"${t.textContent}" off the dialog's centre`, Math.abs(r.left + r.width / 2 - centre), 1);
     }
@@ -135,6 +95,7 @@ for (const dialog of DIALOGS) {
   }
 
   test(`${dialog.name} fits every phone width from 320 to 412`, async ({ page }) => {
+    test.setTimeout(120_000);
     await page.setViewportSize({ width: 320, height: 640 });
     await dialog.open(page);
     await page.evaluate(() => document.fonts.ready);

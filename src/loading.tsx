@@ -93,9 +93,9 @@ export class _LoadingScreenState extends PageState<LoadingScreen> {
   buildView() {
     return (
       <div class="nv-page nv-dark-page">
-        <div class="nv-safe nv-center">
+        <main class="nv-safe nv-center">
           {spinnerView({ color: "#FF5722", size: widthPercent(14), durationMs: 700 })}
-        </div>
+        </main>
       </div>
     );
   }
