@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { openBacResult, openEntranceResult } from "./exam_dialogs";
+import { openBacResult, openEntranceResult, openNoInternetDialog } from "./dialog_openers";
 import { advance, PHONES } from "./helpers";
 
 const SIZES = [...PHONES, { width: 800, height: 360 }];
@@ -22,6 +22,7 @@ function dialogFaults(page: Page): Promise<Fault[]> {
     const d = dialog.getBoundingClientRect();
     const root = document.scrollingElement!;
     off("the dialog scrolls sideways", dialog.scrollWidth - dialog.clientWidth, 0);
+    off("the dialog scrolls", dialog.scrollHeight - dialog.clientHeight, 0);
     off("the page scrolls sideways", root.scrollWidth - root.clientWidth, 0);
     const name = (el: Element) =>
       `${el.tagName.toLowerCase()}.${[...el.classList].join(".")}${el.textContent ? ` "${el.textContent}"` : ""}`;
@@ -40,12 +41,15 @@ function dialogFaults(page: Page): Promise<Fault[]> {
       range.selectNodeContents(t);
       const r = range.getBoundingClientRect();
       const holder = t.parentElement!.closest(".nv-scale-down, .nv-exam-result-box, button") ?? dialog;
-      off(`"${t.textContent}" past its box`, outside(r, holder.getBoundingClientRect()));
+      // Sideways only: a glyph may reach above or below its line box.
+      const h = holder.getBoundingClientRect();
+      off(`"${t.textContent}" past its box`, Math.max(h.left - r.left, r.right - h.right));
       off(`"${t.textContent}" off the dialog's centre`, Math.abs(r.left + r.width / 2 - centre), 1);
     }
-    const content = dialog.querySelector<HTMLElement>(".nv-exam-dialog")!;
-    const zoom = (content as HTMLElement & { currentCSSZoom?: number }).currentCSSZoom ?? 1;
-    const inner = d.width - 2 * zoom * Number.parseFloat(getComputedStyle(content).paddingLeft);
+    const content = dialog.querySelector<HTMLElement>(".nv-exam-dialog");
+    const zoom = (content as (HTMLElement & { currentCSSZoom?: number }) | null)?.currentCSSZoom ?? 1;
+    const inner =
+      d.width - 2 * zoom * Number.parseFloat(content ? getComputedStyle(content).paddingLeft : "0");
     for (const box of dialog.querySelectorAll(".nv-exam-result-box")) {
       const r = box.getBoundingClientRect();
       off("a result box short of the dialog's width", inner - r.width, 1);
@@ -108,5 +112,17 @@ for (const dialog of DIALOGS) {
       if (found.length > 0) faults[width] = found;
     }
     expect(faults).toEqual({});
+  });
+}
+
+for (const size of SIZES) {
+  test.describe(`${size.width} x ${size.height}`, () => {
+    test.use({ viewport: size });
+    test("the no-internet dialog keeps its picture, lines and button inside, centred", async ({ page }) => {
+      await openNoInternetDialog(page);
+      await page.evaluate(() => document.fonts.ready);
+      await advance(page, 300);
+      expect(await dialogFaults(page)).toEqual([]);
+    });
   });
 }

@@ -1,16 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { openBacResult, openEntranceResult } from "./exam_dialogs";
-import {
-  advance,
-  closeAdIfShown,
-  home,
-  openApp,
-  openBacYearMenu,
-  openCard,
-  PHONES,
-  passLoadingScreen,
-} from "./helpers";
+import { openBacResult, openEntranceResult, openNoInternetDialog } from "./dialog_openers";
+import { advance, closeAdIfShown, home, openApp, openBacYearMenu, PHONES } from "./helpers";
 
 /** Each dialog or popup of the app: how to open it, and the name it must be known by. */
 const OPENERS: { name: string; role: "dialog" | "menu"; open: (page: Page) => Promise<void> }[] = [
@@ -19,12 +10,7 @@ const OPENERS: { name: string; role: "dialog" | "menu"; open: (page: Page) => Pr
   {
     name: "لازم تحل الإنترنات",
     role: "dialog",
-    open: async (page) => {
-      await openApp(page, { reachability: "fail" });
-      await closeAdIfShown(page);
-      await openCard(page, 2);
-      await passLoadingScreen(page);
-    },
+    open: openNoInternetDialog,
   },
   {
     name: "ما نجمتش نحل الصفحة",

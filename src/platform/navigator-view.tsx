@@ -24,32 +24,38 @@ class PageRouteView extends Component<{ route: PageRoute }> {
   }
 }
 
+/** Zooms `el` down (never up) until it is no taller than the room its dialog's barrier leaves. */
+function fitToBarrier(el: HTMLElement): void {
+  const barrier = el.parentElement?.parentElement;
+  if (!barrier) return;
+  el.style.zoom = "";
+  const pad = getComputedStyle(barrier);
+  const room =
+    barrier.clientHeight - Number.parseFloat(pad.paddingTop) - Number.parseFloat(pad.paddingBottom);
+  if (room <= 0) return;
+  // Zoomed lengths round one by one: zoom again until the content fits.
+  let zoom = 1;
+  for (let tries = 0; tries < 3; tries++) {
+    const height = el.getBoundingClientRect().height;
+    if (height <= room) break;
+    zoom = Math.floor(zoom * (room / height) * 1000) / 1000;
+    el.style.zoom = String(zoom);
+  }
+}
+
 /**
- * A dialog's content, zoomed down (never up) when it is taller than the room its barrier leaves, as on a
- * phone held sideways. Measured at each build: a new screen size or new fonts build the dialogs again.
+ * A dialog's content, zoomed down when it is taller than the screen leaves room for, as on a phone held
+ * sideways. Fitted at each build (a new screen size or new fonts build the dialogs again) and when a
+ * picture in it arrives.
  */
 function FitHeight(props: { children: ComponentChildren }) {
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    const barrier = el?.parentElement?.parentElement;
-    if (!el || !barrier) return;
-    el.style.zoom = "";
-    const pad = getComputedStyle(barrier);
-    const room =
-      barrier.clientHeight - Number.parseFloat(pad.paddingTop) - Number.parseFloat(pad.paddingBottom);
-    if (room <= 0) return;
-    // Zoomed lengths round one by one: zoom again until the content fits.
-    let zoom = 1;
-    for (let tries = 0; tries < 3; tries++) {
-      const height = el.getBoundingClientRect().height;
-      if (height <= room) break;
-      zoom = Math.floor(zoom * (room / height) * 1000) / 1000;
-      el.style.zoom = String(zoom);
-    }
-  });
+  const fit = () => {
+    if (ref.current) fitToBarrier(ref.current);
+  };
+  useLayoutEffect(fit);
   return (
-    <div class="nv-dialog-fit" ref={ref}>
+    <div class="nv-dialog-fit" ref={ref} onLoadCapture={fit}>
       {props.children}
     </div>
   );

@@ -1,5 +1,15 @@
 import { expect, type Page } from "@playwright/test";
-import { examField, home, onTop, openBacExamSection, openCard, passLoadingScreen, title } from "./helpers";
+import {
+  closeAdIfShown,
+  examField,
+  home,
+  onTop,
+  openApp,
+  openBacExamSection,
+  openCard,
+  passLoadingScreen,
+  title,
+} from "./helpers";
 
 /** The bac "Eco" exam page with its marks typed and its result dialog open. */
 export async function openBacResult(page: Page) {
@@ -26,4 +36,13 @@ export async function openEntranceResult(page: Page) {
   for (const key of ["ar", "ha", "en", "ma", "fr"]) await examField(page, key).fill("15.5");
   await page.getByRole("button", { name: "إحسب" }).click();
   await expect(page.getByRole("dialog").locator("[data-result] span")).toHaveText("15.50");
+}
+
+/** The loading screen of the centred primary card, with no internet: its dialog at 4 s. */
+export async function openNoInternetDialog(page: Page) {
+  await openApp(page, { reachability: "fail" });
+  await closeAdIfShown(page);
+  await openCard(page, 2);
+  await passLoadingScreen(page);
+  await expect(page.getByRole("dialog").getByRole("button", { name: "باهي" })).toBeVisible();
 }
