@@ -126,3 +126,19 @@ for (const size of SIZES) {
     });
   });
 }
+
+test.describe("800 x 360, fonts late", () => {
+  test.use({ viewport: { width: 800, height: 360 } });
+  test("a dialog fitted before its fonts arrived fits again once they have", async ({ page }) => {
+    // The fonts arrive only after the dialog has been fitted in the fallback font.
+    await page.route("**/*.woff2", async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 6000));
+      await route.continue();
+    });
+    await openNoInternetDialog(page);
+    await page.evaluate(() => document.fonts.ready);
+    const dialog = page.getByRole("dialog");
+    await expect.poll(() => dialog.evaluate((d) => d.scrollHeight - d.clientHeight)).toBe(0);
+    expect(await dialogFaults(page)).toEqual([]);
+  });
+});

@@ -45,8 +45,8 @@ function fitToBarrier(el: HTMLElement): void {
 
 /**
  * A dialog's content, zoomed down when it is taller than the screen leaves room for, as on a phone held
- * sideways. Fitted at each build (a new screen size or new fonts build the dialogs again) and when a
- * picture in it arrives.
+ * sideways. Fitted at each build (a new screen size builds the dialogs again), and when a picture or a
+ * font arrives.
  */
 function FitHeight(props: { children: ComponentChildren }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -54,6 +54,12 @@ function FitHeight(props: { children: ComponentChildren }) {
     if (ref.current) fitToBarrier(ref.current);
   };
   useLayoutEffect(fit);
+  // A web font that arrives late changes the heights of its lines.
+  useEffect(() => {
+    const fonts = document.fonts;
+    fonts?.addEventListener?.("loadingdone", fit);
+    return () => fonts?.removeEventListener?.("loadingdone", fit);
+  }, []);
   return (
     <div class="nv-dialog-fit" ref={ref} onLoadCapture={fit}>
       {props.children}
