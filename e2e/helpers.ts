@@ -180,3 +180,10 @@ export async function openBacYearMenu(page: Page): Promise<void> {
   await expect(title(page)).toHaveText("تحب");
   await page.getByText("تحسب معدل الثلاثي").click();
 }
+
+/** The phones every layout is checked on: small, common and large. */
+export const PHONES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 800 },
+  { width: 412, height: 915 },
+];

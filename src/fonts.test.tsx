@@ -21,7 +21,8 @@ import { LoadingScreen } from "./loading";
 import { CHUNK_FAILED_LINES } from "./pieces/chunk_failure";
 import type { LevelMenuState } from "./pieces/level_menu";
 import { sendGet } from "./platform/http";
-import { NavigatorView, navigator } from "./platform/navigation";
+import { navigator } from "./platform/navigation";
+import { NavigatorView } from "./platform/navigator-view";
 import { type Page, StatelessPage } from "./platform/page";
 import {
   resetUpdatePromptForTests,

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingScreen } from "./loading";
 import { type InterstitialAd, setAdsClient } from "./platform/ads";
 import { FakeAdsClient } from "./platform/ads/fake";
-import { NavigatorView, navigator } from "./platform/navigation";
+import { navigator } from "./platform/navigation";
+import { NavigatorView } from "./platform/navigator-view";
 import { PageState, StatefulPage, StatelessPage } from "./platform/page";
 
 class Menu extends StatelessPage {
@@ -139,7 +140,7 @@ describe("LoadingScreen", () => {
     stubFetch(reply);
     openGate(null);
     await advance(2000);
-    act(() => void navigator.openDialog(() => <p>prompt</p>, { barrierDismissible: false }));
+    act(() => void navigator.openDialog(() => <p>prompt</p>, { barrierDismissible: false, label: "prompt" }));
     await advance(2000);
     expect(screen.getByText("prompt")).toBeTruthy();
     if (name === "reachable") {

@@ -2,7 +2,7 @@ import { setGateMaker } from "./pieces/interstitial";
 import { noInternetDialog } from "./pieces/offline_overlay";
 import { type InterstitialAd, loadInterstitial, releaseAd, showInterstitial } from "./platform/ads";
 import { sendGet, TimeoutError } from "./platform/http";
-import { type DialogRoute, navigator, replacePage } from "./platform/navigation";
+import { type DialogHandle, navigator, openDialog, replacePage } from "./platform/navigation";
 import { PageState, StatefulPage } from "./platform/page";
 import { widthPercent } from "./platform/screen";
 import { spinnerView } from "./platform/spinner";
@@ -36,7 +36,7 @@ export class _LoadingScreenState extends PageState<LoadingScreen> {
   _isConnect: Reachability | undefined = undefined;
   _interstitial: InterstitialAd | null = null;
   /** The no-internet dialog, once shown. */
-  private dialog: DialogRoute | null = null;
+  private dialog: DialogHandle | null = null;
 
   override onOpen(): void {
     if (!this.page.interstitial) this._loadInterstitialAd();
@@ -78,14 +78,14 @@ export class _LoadingScreenState extends PageState<LoadingScreen> {
   }
 
   showCustomDialog(): void {
-    this.dialog = navigator.openDialogRoute(() => noInternetDialog(() => this.closeDialogAndPage()), {
+    this.dialog = openDialog(() => noInternetDialog(() => this.closeDialogAndPage()), {
       label: "لازم تحل الإنترنات",
     });
   }
 
   /** Closes its own dialog, then its own route; whatever stands above them stays. */
   closeDialogAndPage(): void {
-    if (this.dialog) navigator.removeRoute(this.dialog);
+    this.dialog?.close();
     const own = navigator.routeOf(this);
     if (own) navigator.removeRoute(own);
   }
@@ -99,9 +99,9 @@ export class _LoadingScreenState extends PageState<LoadingScreen> {
   buildView() {
     return (
       <div class="nv-page nv-dark-page">
-        <div class="nv-safe nv-center">
+        <main class="nv-safe nv-center">
           {spinnerView({ color: "#FF5722", size: widthPercent(14), durationMs: 700 })}
-        </div>
+        </main>
       </div>
     );
   }

@@ -46,7 +46,9 @@ function admissionConditions() {
 function averageDialog(average: string, w: number, close: () => void) {
   return (
     <div class="nv-exam-dialog">
-      <p style={{ margin: "0 0 12px", textAlign: "center", fontSize: `${w / 15}px` }}>Votre moyenne : </p>
+      <div data-title style={{ margin: "0 0 12px" }}>
+        {scaleDownView(<p style={{ margin: 0, fontSize: `${w / 15}px` }}>Votre moyenne : </p>)}
+      </div>
       <div
         data-result="average"
         style={{ height: `${w / 7}px`, display: "flex", justifyContent: "center", alignItems: "center" }}

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { beforeEach, expect, it } from "vitest";
 import { lazy } from "../platform/lazy";
-import { NavigatorView, navigator } from "../platform/navigation";
+import { navigator } from "../platform/navigation";
+import { NavigatorView } from "../platform/navigator-view";
 import { StatelessPage } from "../platform/page";
 import { CHUNK_FAILED_LINES, loadOrTell } from "./chunk_failure";
 
@@ -43,4 +44,16 @@ it("a chunk that fails to load says so; the dialog's button closes it and the ne
   });
   expect(value).toBe("page");
   expect(screen.queryByText(CHUNK_FAILED_LINES[0]!)).toBeNull();
+});
+
+it("the dialog's button closes that dialog alone, whatever opened above it", async () => {
+  render(<NavigatorView />);
+  act(() => void navigator.pushPage(new Menu()));
+  await act(async () => {
+    await loadOrTell(lazy(() => Promise.reject(new TypeError("Failed to fetch"))));
+  });
+  act(() => void navigator.pushPage(new Menu()));
+  fireEvent.click(screen.getByRole("button", { name: "باهي" }));
+  expect(screen.queryByRole("dialog", { name: CHUNK_FAILED_LINES[0] })).toBeNull();
+  expect(navigator.routes.map((r) => r.kind)).toEqual(["page", "page"]);
 });

@@ -1,7 +1,7 @@
 import type { Lazy } from "../platform/lazy";
-import { openDialog, popPage, pushPage } from "../platform/navigation";
+import { type DialogHandle, openDialog, pushPage } from "../platform/navigation";
 import type { Page } from "../platform/page";
-import { okDialog } from "./offline_overlay";
+import { noticeDialog } from "./offline_overlay";
 
 export const CHUNK_FAILED_LINES = ["ما نجمتش نحل الصفحة", "ثبت في الإنترنات و إلا سكر التطبيق و عاود حلو"];
 
@@ -21,4 +21,4 @@ export async function openChunk(chunk: Lazy<Page>): Promise<void> {
   if (page) void pushPage(page);
 }
 
-const chunkFailedDialog = () => okDialog(CHUNK_FAILED_LINES, () => popPage());
+const chunkFailedDialog = (dialog: DialogHandle) => noticeDialog(CHUNK_FAILED_LINES, () => dialog.close());

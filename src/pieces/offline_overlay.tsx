@@ -23,8 +23,8 @@ export function offlineLines(fontSize: number) {
   return boldLines(OFFLINE_LINES, fontSize);
 }
 
-/** A dialog of bold lines (under the offline picture when `picture`) and a "باهي" button. */
-export function okDialog(lines: readonly string[], onOk: () => void, picture = false) {
+/** A notice the pupil acknowledges: bold lines (under the offline picture when `picture`) and a "باهي" button. */
+export function noticeDialog(lines: readonly string[], onOk: () => void, picture = false) {
   return (
     <div class="nv-no-internet" style={{ borderRadius: "15px", padding: "10px" }}>
       {picture && (
@@ -45,7 +45,7 @@ export function okDialog(lines: readonly string[], onOk: () => void, picture = f
 }
 
 /** The loading screen's no-internet dialog. */
-export const noInternetDialog = (onOk: () => void) => okDialog(OFFLINE_LINES, onOk, true);
+export const noInternetDialog = (onOk: () => void) => noticeDialog(OFFLINE_LINES, onOk, true);
 
 /** The layer over a page's body while the watcher says offline; it takes every tap. */
 export function offlineOverlay(pictureHeightPercent = 25) {

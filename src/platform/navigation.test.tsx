@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { bindBrowserBack, Navigator, NavigatorView, type PageRoute } from "./navigation";
+import { type DialogHandle, Navigator, type PageRoute } from "./navigation";
+import { NavigatorView } from "./navigator-view";
 import { PageState, StatefulPage, StatelessPage } from "./page";
 
 class Log {
@@ -91,13 +92,13 @@ describe("Navigator", () => {
   it("dialogs are routes: a barrier tap closes them unless they say otherwise", () => {
     render(<NavigatorView nav={nav} />);
     act(() => void nav.pushPage(new Counted("home", log)));
-    act(() => void nav.openDialog(() => <p>hello</p>, { barrierDismissible: false }));
+    act(() => void nav.openDialog(() => <p>hello</p>, { barrierDismissible: false, label: "hello" }));
     const barrier = screen.getByRole("dialog").parentElement!;
     fireEvent.click(barrier);
     expect(screen.queryByRole("dialog")).not.toBeNull();
     act(() => void nav.popPage());
     expect(screen.queryByRole("dialog")).toBeNull();
-    act(() => void nav.openDialog(() => <p>bye</p>));
+    act(() => void nav.openDialog(() => <p>bye</p>, { label: "bye" }));
     fireEvent.click(screen.getByRole("dialog").parentElement!);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
@@ -107,7 +108,8 @@ describe("Navigator", () => {
     const left = vi.fn();
     void nav.pushPage(new Counted("gate", log)).then(left);
     const gate = nav.top as PageRoute;
-    const prompt = nav.openDialogRoute(() => null);
+    nav.openDialog(() => null, { label: "prompt" });
+    const prompt = nav.top;
     nav.replacePage(new Counted("calc", log), gate.state!);
     expect(nav.top).toBe(prompt);
     expect(nav.routes.map((r) => (r.kind === "page" ? (r.page as Counted).name : "dialog"))).toEqual([
@@ -126,13 +128,44 @@ describe("Navigator", () => {
     expect(log.events).toEqual(["open home", "open gate", "open calc", "close gate", "close calc"]);
   });
 
+  it("a dialog's handle closes that dialog only, wherever it stands; once", () => {
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.pushPage(new Counted("home", log)));
+    let first: DialogHandle | null = null;
+    act(() => {
+      first = nav.openDialog(
+        (d) => (
+          <button type="button" onClick={() => d.close()}>
+            first
+          </button>
+        ),
+        {
+          label: "first",
+        },
+      );
+    });
+    act(() => void nav.openDialog(() => <p>second</p>, { label: "second" }));
+    act(() => void nav.pushPage(new Counted("above", log)));
+    fireEvent.click(screen.getByRole("button", { name: "first" }));
+    expect(nav.routes.map((r) => (r.kind === "page" ? (r.page as Counted).name : r.options.label))).toEqual([
+      "home",
+      "second",
+      "above",
+    ]);
+    expect(first!.close()).toBe(false);
+    expect(nav.routes).toHaveLength(3);
+    // A barrier under another route takes no tap.
+    fireEvent.click(screen.getByRole("dialog", { name: "second" }).parentElement!);
+    expect(nav.routes).toHaveLength(3);
+  });
+
   it("a hold takes the system back before any route, once; a released hold takes nothing", () => {
     nav.pushPage(new Counted("home", log));
     nav.pushPage(new Counted("calc", log));
     const backs: string[] = [];
     const releaseA = nav.holdBack(() => backs.push("a"));
     nav.holdBack(() => backs.push("b"));
-    nav.openDialog(() => null, { backDismissible: false });
+    nav.openDialog(() => null, { backDismissible: false, label: "held" });
     expect(nav.systemBack()).toBe(true);
     expect(nav.systemBack()).toBe(true);
     expect(backs).toEqual(["b", "a"]);
@@ -148,54 +181,11 @@ describe("Navigator", () => {
   it("the system back pops the top route, except a dialog that refuses it", () => {
     nav.pushPage(new Counted("home", log));
     nav.pushPage(new Counted("menu", log));
-    nav.openDialog(() => null, { backDismissible: false });
+    nav.openDialog(() => null, { backDismissible: false, label: "held" });
     expect(nav.systemBack()).toBe(false);
     nav.popPage();
     expect(nav.systemBack()).toBe(true);
     expect(nav.systemBack()).toBe(false);
     expect(log.events).toEqual(["open home", "open menu", "close menu"]);
-  });
-});
-
-describe("browser back", () => {
-  it("a popstate is the system back; programmatic pops go back in history once", async () => {
-    const nav = new Navigator();
-    const log = new Log();
-    const go = vi.spyOn(window.history, "go").mockImplementation(() => {});
-    const push = vi.spyOn(window.history, "pushState");
-    const unbind = bindBrowserBack(nav, window);
-    nav.pushPage(new Counted("home", log));
-    expect(push).not.toHaveBeenCalled();
-    nav.pushPage(new Counted("a", log));
-    nav.openDialog(() => null);
-    expect(push).toHaveBeenCalledTimes(2);
-    // The dialog button closes the dialog and the page in one go.
-    nav.popPage();
-    nav.popPage();
-    await Promise.resolve();
-    expect(go).toHaveBeenCalledOnce();
-    expect(go).toHaveBeenCalledWith(-2);
-    window.dispatchEvent(new PopStateEvent("popstate")); // the echo of go(-2)
-    expect(nav.routes).toHaveLength(1);
-    nav.pushPage(new Counted("b", log));
-    window.dispatchEvent(new PopStateEvent("popstate"));
-    expect(nav.routes).toHaveLength(1);
-    expect(log.events.at(-1)).toBe("close b");
-
-    // A hold (a full-screen ad) has a history entry of its own, also over the root page alone.
-    go.mockClear();
-    push.mockClear();
-    const closed = vi.fn();
-    nav.holdBack(closed);
-    expect(push).toHaveBeenCalledOnce();
-    window.dispatchEvent(new PopStateEvent("popstate"));
-    expect(closed).toHaveBeenCalledOnce();
-    expect(push).toHaveBeenCalledOnce(); // the browser's step back was the hold's entry
-    // Released by its own close control, it takes its entry back.
-    const release = nav.holdBack(() => {});
-    release();
-    await Promise.resolve();
-    expect(go).toHaveBeenCalledWith(-1);
-    unbind();
   });
 });

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { openDialog, popPage } from "./navigation";
+import { openDialog } from "./navigation";
 
 export interface MenuEntry<T extends string> {
   value: T;
@@ -17,8 +17,8 @@ export function popupMenuButton<T extends string>(props: {
 }) {
   const open = () =>
     openDialog(
-      () => (
-        <div class="nv-menu" role="menu">
+      (menu) => (
+        <div class="nv-menu">
           {props.entries().map((e) => (
             <button
               key={e.value}
@@ -27,7 +27,7 @@ export function popupMenuButton<T extends string>(props: {
               class="nv-menu-entry"
               style={{ height: `${e.height}px` }}
               onClick={() => {
-                popPage();
+                menu.close();
                 props.onSelected(e.value);
               }}
             >

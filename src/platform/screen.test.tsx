@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Navigator, NavigatorView } from "./navigation";
+import { Navigator } from "./navigation";
+import { NavigatorView } from "./navigator-view";
 import { PageState, StatefulPage } from "./page";
 import { heightPercent, screenChanges, screenSizerView, widthPercent } from "./screen";
 

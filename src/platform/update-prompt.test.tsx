@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type HttpReply, sendGet } from "./http";
 import { type LinkOpener, setLinkOpener } from "./links";
-import { NavigatorView, navigator, pushPage } from "./navigation";
+import { navigator, pushPage } from "./navigation";
+import { NavigatorView } from "./navigator-view";
 import { StatelessPage } from "./page";
 import {
   resetUpdatePromptForTests,
@@ -195,6 +196,15 @@ describe("updatePromptView", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(localStorage.getItem("lastTimeAlerted")).toBeNull();
     expect(localStorage.getItem("lastVersionAlerted")).toBeNull();
+  });
+
+  it("its buttons close the prompt alone, whatever opened above it", async () => {
+    serve(listing({ version: "1.2.0", storeUrl: STORE }));
+    await openHome();
+    act(() => void navigator.openDialog(() => <p>above</p>, { label: "above" }));
+    fireEvent.click(screen.getByRole("button", { name: "LATER" }));
+    expect(screen.queryByRole("dialog", { name: "Update App?" })).toBeNull();
+    expect(screen.getByRole("dialog", { name: "above" })).toBeTruthy();
   });
 
   it("ignores stored values it cannot read", async () => {

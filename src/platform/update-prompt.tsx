@@ -94,7 +94,7 @@ function openPrompt(
     writeValue(LAST_TIME_ALERTED, now());
     writeValue(LAST_VERSION_ALERTED, listing.version);
   };
-  const route = navigator.openDialogRoute(
+  const dialog = navigator.openDialog(
     () => (
       <Seen onSeen={remember}>
         <div class="nv-update" dir="ltr" lang="en">
@@ -122,7 +122,7 @@ function openPrompt(
     ),
     { barrierDismissible: false, backDismissible: !forced, label: "Update App?" },
   );
-  const close = () => navigator.removeRoute(route);
+  const close = () => dialog.close();
   const onButton = (b: PromptButton) => {
     if (b === "ignore") writeValue(USER_IGNORED_VERSION, listing.version);
     if (b === "updateNow") void openLink(listing.storeUrl, "externalApplication").catch(() => false);

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { scaleDownView } from "../../platform/fit-text";
 import { DEEP_ORANGE, GREEN, GREEN_ACCENT } from "./form";
 import type { ResultTexts } from "./model";
 import "./exam.css";
@@ -34,7 +35,7 @@ function resultBox(w: number, children: ComponentChildren) {
         background: `linear-gradient(to bottom, ${GREEN_ACCENT}, ${GREEN})`,
       }}
     >
-      {children}
+      {scaleDownView(<div class="nv-exam-result-lines">{children}</div>)}
     </div>
   );
 }

@@ -7,7 +7,8 @@ import { setAdsClient } from "../../platform/ads";
 import { FakeAdsClient } from "../../platform/ads/fake";
 import { resetConnectivityForTests } from "../../platform/connectivity";
 import { sendGet } from "../../platform/http";
-import { NavigatorView, navigator } from "../../platform/navigation";
+import { navigator } from "../../platform/navigation";
+import { NavigatorView } from "../../platform/navigator-view";
 import { StatefulPage, StatelessPage } from "../../platform/page";
 import { updateScreenMetrics } from "../../platform/screen";
 import { ExamPageState } from "./page";
@@ -135,6 +136,18 @@ describe("the result dialog", () => {
     ]);
     const back = screen.getByRole("button", { name: "أرجع" });
     expect([back.style.width, back.style.height, back.style.fontSize]).toEqual(["90px", "36px", "18px"]);
+  });
+
+  it("its button closes it alone, whatever opened above it", async () => {
+    const { user } = await open(new Bac2AdabPage());
+    await fill(user, Object.fromEntries(keys.map((k) => [k, "12"])));
+    press();
+    act(() => void navigator.openDialog(() => <p>above</p>, { label: "above", barrierDismissible: false }));
+    const result = screen.getByRole("dialog", { name: "Votre moyenne" });
+    fireEvent.click(within(result).getByRole("button", { name: "أرجع" }));
+    expect(screen.queryByRole("dialog", { name: "Votre moyenne" })).toBeNull();
+    expect(screen.getByRole("dialog", { name: "above" })).toBeTruthy();
+    expect(navigator.routes.map((r) => r.kind)).toEqual(["page", "page", "dialog"]);
   });
 
   it("a tap beside it closes it too", async () => {

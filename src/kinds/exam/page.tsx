@@ -11,7 +11,7 @@ import {
   TextEditingController,
   unfocusAll,
 } from "../../platform/forms";
-import { openDialog, popPage } from "../../platform/navigation";
+import { type DialogHandle, openDialog } from "../../platform/navigation";
 import type { StatefulPage } from "../../platform/page";
 import { heightPercent, widthPercent } from "../../platform/screen";
 import { bannerStrip } from "../banner_strip";
@@ -28,6 +28,9 @@ import {
   resultTexts,
   validateExamMark,
 } from "./model";
+
+/** The result dialog's name: the words its first line starts with. */
+const RESULT_DIALOG_LABEL = "Votre moyenne";
 
 /** A standard app bar's height, without a bottom part. */
 const APP_BAR_HEIGHT = 56;
@@ -53,6 +56,8 @@ export abstract class ExamPageState<P extends StatefulPage = StatefulPage> exten
   _score = 0;
   _hideEmptyError = true;
   private readonly scroll = new ScrollController();
+  /** The result dialog while it is open. */
+  private resultDialog: DialogHandle | null = null;
 
   constructor(readonly table: ExamPageTable) {
     super();
@@ -147,7 +152,10 @@ export abstract class ExamPageState<P extends StatefulPage = StatefulPage> exten
   };
 
   sshowDialog(average: string, score: string, bonus: string): void {
-    void openDialog(() => this.buildResultDialog({ average, score, bonus }), { barrierDismissible: true });
+    this.resultDialog = openDialog(() => this.buildResultDialog({ average, score, bonus }), {
+      barrierDismissible: true,
+      label: RESULT_DIALOG_LABEL,
+    });
   }
 
   buildResultDialog(texts: ResultTexts): ComponentChildren {
@@ -155,8 +163,10 @@ export abstract class ExamPageState<P extends StatefulPage = StatefulPage> exten
     return dialog(texts, widthPercent(100), this.closeResultDialog);
   }
 
+  /** Closes the result dialog, and nothing else that may stand above it. */
   closeResultDialog = (): void => {
-    popPage();
+    this.resultDialog?.close();
+    this.resultDialog = null;
   };
 
   override onClose(): void {

@@ -1,16 +1,14 @@
-import { Component, type ComponentChildren } from "preact";
-import { useEffect, useReducer } from "preact/hooks";
+import type { ComponentChildren } from "preact";
 import { ChangeNotifier } from "./notifier";
 import { type Page, type PageState, StatefulPage } from "./page";
-import { screenChanges } from "./screen";
 
 export interface DialogOptions {
   /** A tap outside the dialog closes it (default true). */
   barrierDismissible?: boolean;
   /** The system back action closes it (default true). */
   backDismissible?: boolean;
-  /** Accessible label of the dialog. */
-  label?: string;
+  /** The dialog's accessible name, in the words it shows. */
+  label: string;
   /** "menu" places it under the app bar's end with a clear barrier. */
   variant?: "dialog" | "menu";
 }
@@ -30,8 +28,17 @@ export interface PageRoute extends BaseRoute {
 export interface DialogRoute extends BaseRoute {
   readonly kind: "dialog";
   readonly builder: () => ComponentChildren;
-  readonly options: Required<Omit<DialogOptions, "label">> & { label?: string };
+  readonly options: Required<DialogOptions>;
 }
+
+/** What opened a dialog holds to close it: that dialog only, wherever it stands in the stack. */
+export interface DialogHandle {
+  /** Closes the dialog; false when it has closed already. */
+  close(): boolean;
+}
+
+/** Builds a dialog's view; its buttons close it through `dialog`. */
+export type DialogBuilder = (dialog: DialogHandle) => ComponentChildren;
 
 export type Route = PageRoute | DialogRoute;
 
@@ -157,20 +164,13 @@ export class Navigator extends ChangeNotifier {
     return true;
   }
 
-  /** Opens a modal dialog as a route over the top page; resolves when it closes. */
-  openDialog(builder: () => ComponentChildren, options: DialogOptions = {}): Promise<void> {
-    const route = this.openDialogRoute(builder, options);
-    return new Promise<void>((resolve) => {
-      route.onPopped = resolve;
-    });
-  }
-
-  /** Opens a modal dialog and returns its route, so that its owner can close it wherever it stands. */
-  openDialogRoute(builder: () => ComponentChildren, options: DialogOptions = {}): DialogRoute {
+  /** Opens a modal dialog as a route over the top page; the handle closes it. */
+  openDialog(builder: DialogBuilder, options: DialogOptions): DialogHandle {
+    const handle: DialogHandle = { close: () => this.removeRoute(route) };
     const route: DialogRoute = {
       kind: "dialog",
       id: this.nextId++,
-      builder,
+      builder: () => builder(handle),
       closed: false,
       options: {
         barrierDismissible: options.barrierDismissible ?? true,
@@ -182,7 +182,7 @@ export class Navigator extends ChangeNotifier {
     this.stack.push(route);
     this.history?.pushed();
     this.notifyListeners();
-    return route;
+    return handle;
   }
 
   /**
@@ -228,123 +228,11 @@ export const navigator = new Navigator();
 export const pushPage = (page: Page): Promise<void> => navigator.pushPage(page);
 export const replacePage = (page: Page, of?: PageState): void => navigator.replacePage(page, of);
 export const popPage = (): boolean => navigator.popPage();
-export const openDialog = (builder: () => ComponentChildren, options?: DialogOptions): Promise<void> =>
+export const openDialog = (builder: DialogBuilder, options: DialogOptions): DialogHandle =>
   navigator.openDialog(builder, options);
 
 /** Keeps the browser history in step with the stack, so the browser's back is the system back. */
 export interface HistoryBinding {
   pushed(): void;
   popped(): void;
-}
-
-export function bindBrowserBack(nav: Navigator = navigator, win: Window = window): () => void {
-  let ignore = 0;
-  let pendingBack = 0;
-  const flush = () => {
-    const n = pendingBack;
-    pendingBack = 0;
-    if (n > 0) {
-      ignore++;
-      win.history.go(-n);
-    }
-  };
-  nav.bindHistory({
-    pushed: () => win.history.pushState({ norvale: true }, ""),
-    popped: () => {
-      if (pendingBack++ === 0) queueMicrotask(flush);
-    },
-  });
-  const onPop = () => {
-    if (ignore > 0) {
-      ignore--;
-      return;
-    }
-    // The browser has already left the entry; put it back when the top refuses to close.
-    if (!nav.systemBack() && nav.routes.length > 1) win.history.pushState({ norvale: true }, "");
-  };
-  win.addEventListener("popstate", onPop);
-  return () => win.removeEventListener("popstate", onPop);
-}
-
-// Rebuilt by its own page state and by a new screen size, not when the stack around it changes.
-class PageRouteView extends Component<{ route: PageRoute }> {
-  private readonly rebuild = () => this.forceUpdate();
-  override componentDidMount(): void {
-    this.props.route.state?.attachRebuild(this.rebuild);
-    screenChanges.addListener(this.rebuild);
-  }
-  override componentWillUnmount(): void {
-    this.props.route.state?.attachRebuild(null);
-    screenChanges.removeListener(this.rebuild);
-  }
-  override shouldComponentUpdate(next: { route: PageRoute }): boolean {
-    return next.route !== this.props.route;
-  }
-  override render() {
-    const { route } = this.props;
-    if (route.state) return <>{route.state.buildView()}</>;
-    return <>{(route.page as { buildView(): ComponentChildren }).buildView()}</>;
-  }
-}
-
-function DialogRouteView(props: { route: DialogRoute; nav: Navigator }) {
-  const { route, nav } = props;
-  const onBarrier = (e: MouseEvent) => {
-    if (e.target !== e.currentTarget) return;
-    if (route.options.barrierDismissible && nav.top === route) nav.popPage();
-  };
-  return (
-    <div class={`nv-barrier nv-${route.options.variant}-barrier`} onClick={onBarrier}>
-      {route.options.variant === "dialog" ? (
-        <div
-          class="nv-dialog-box nv-dialog-dialog-box"
-          role="dialog"
-          aria-modal="true"
-          aria-label={route.options.label}
-        >
-          {route.builder()}
-        </div>
-      ) : (
-        <div class="nv-dialog-box nv-menu-box">{route.builder()}</div>
-      )}
-    </div>
-  );
-}
-
-/** Renders the stack: every page stays mounted, only the top page and the dialogs over it show. */
-export function NavigatorView(props: { nav?: Navigator; children?: ComponentChildren }) {
-  const nav = props.nav ?? navigator;
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    const l = () => bump(0);
-    nav.addListener(l);
-    // Dialogs lay out again on a new screen size; pages rebuild themselves.
-    screenChanges.addListener(l);
-    return () => {
-      nav.removeListener(l);
-      screenChanges.removeListener(l);
-    };
-  }, [nav]);
-  const routes = nav.routes;
-  let topPage = routes.length - 1;
-  while (topPage > 0 && routes[topPage]!.kind !== "page") topPage--;
-  return (
-    <div class="nv-navigator">
-      {routes.map((route, i) =>
-        route.kind === "page" ? (
-          <div
-            key={route.id}
-            class="nv-route"
-            hidden={i < topPage}
-            aria-hidden={i < topPage ? "true" : undefined}
-          >
-            <PageRouteView route={route} />
-          </div>
-        ) : (
-          <DialogRouteView key={route.id} route={route} nav={nav} />
-        ),
-      )}
-      {props.children}
-    </div>
-  );
 }
