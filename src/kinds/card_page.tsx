@@ -15,7 +15,15 @@ import { bannerStrip } from "./banner_strip";
 import { CalculatorState } from "./calculator_state";
 import { type CardListView, scrollToCard } from "./card_list";
 import { PAGE_BACKGROUND } from "./colors";
-import { CARD_BORDER, CARD_INSET, CARD_MARGIN_X, CARD_MARGIN_Y } from "./row_layout";
+import { pageLayout } from "./mark_field";
+import {
+  CARD_BORDER,
+  CARD_INSET,
+  CARD_MARGIN_X,
+  CARD_MARGIN_Y,
+  type CardRows,
+  type CardSpec,
+} from "./row_layout";
 import "./card_page.css";
 
 export interface CardFrame {
@@ -28,17 +36,20 @@ export interface CardFrame {
   /** Read at every rebuild of the page change notifier. */
   borderColor: () => string;
   rows: readonly VNode[];
-  /** The scale of its rows (`cardRowScale`). */
-  rowScale: number;
+  /** The scale and side margin of its rows. */
+  layout: RowLook;
   header: VNode;
   background: string;
   ref: (element: HTMLElement | null) => void;
 }
 
+/** How a card's rows are drawn: their scale, and their side margin in % of the screen height. */
+export type RowLook = Pick<CardRows, "scale" | "side">;
+
 interface CardBodyProps {
   borderColor: string;
   rows: readonly VNode[];
-  rowScale: number;
+  layout: RowLook;
 }
 
 // A change of the page change notifier rebuilds every card; a body renders again only when its border
@@ -49,17 +60,18 @@ class CardBody extends Component<CardBodyProps> {
   }
 
   override render() {
-    const { borderColor, rows, rowScale } = this.props;
-    return cardBody(borderColor, rows, rowScale);
+    const { borderColor, rows, layout } = this.props;
+    return cardBody(borderColor, rows, layout);
   }
 }
 
-function cardBody(borderColor: string, rows: readonly VNode[], rowScale: number): VNode {
+function cardBody(borderColor: string, rows: readonly VNode[], layout: RowLook): VNode {
   return (
     <div
       class="nv-card-body"
       style={{
-        "--nv-row-scale": rowScale,
+        "--nv-row-scale": layout.scale,
+        "--nv-row-side": `${hp(layout.side)}px`,
         borderColor,
         borderWidth: `${hp(CARD_BORDER)}px`,
         top: `${hp(CARD_MARGIN_Y)}px`,
@@ -89,7 +101,7 @@ export function hostCard(
   indexName: CardFrame["indexName"],
   heightPercent: number,
   rows: VNode[],
-  rowScale: number,
+  layout: RowLook,
   header: VNode,
 ): VNode {
   return cardFrame({
@@ -99,7 +111,7 @@ export function hostCard(
     formKey: host._formKeys[index]!,
     borderColor: () => host.model._borderColors[index]!,
     rows,
-    rowScale,
+    layout,
     header,
     background: host._backgroundColor,
     ref: (el) => host.cardRef(index, el),
@@ -124,7 +136,7 @@ export function cardFrame(c: CardFrame): VNode {
         c.formKey,
         <>
           {notifierView(new MyControlle(), () => (
-            <CardBody borderColor={c.borderColor()} rows={c.rows} rowScale={c.rowScale} />
+            <CardBody borderColor={c.borderColor()} rows={c.rows} layout={c.layout} />
           ))}
           <div class="nv-card-header" style={{ background: c.background }}>
             {c.header}
@@ -153,8 +165,10 @@ export abstract class CardListState<P extends StatefulPage = StatefulPage>
   protected abstract generalAverage(): ValueNotifier<string>;
   /** The scroll lock: the list scrolls by hand only while this holds. */
   protected abstract scrollEnabled(): boolean;
-  /** Every card, in card order. */
-  protected abstract buildCards(): VNode[];
+  /** What every card holds, in card order, for the layout of their rows. */
+  protected abstract cardSpecs(): CardSpec[];
+  /** Every card, in card order, each with its rows' layout. */
+  protected abstract buildCards(layouts: readonly CardRows[]): VNode[];
 
   // What the model asks of the screen.
 
@@ -205,7 +219,8 @@ export abstract class CardListState<P extends StatefulPage = StatefulPage>
 
   private cardList(): VNode[] {
     const screen = screenKey();
-    if (this.cards?.screen !== screen) this.cards = { screen, nodes: this.buildCards() };
+    if (this.cards?.screen !== screen)
+      this.cards = { screen, nodes: this.buildCards(pageLayout(this.cardSpecs())) };
     return this.cards.nodes;
   }
 }

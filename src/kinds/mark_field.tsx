@@ -10,11 +10,12 @@ import { validateMark } from "./marks";
 import {
   type CardRows,
   type CardSpec,
-  cardRows,
   FIELD_FONT,
   FIELD_HEIGHT,
   FIELD_PADDING,
+  FIELD_PADDING_X_PX,
   LABEL_FONT,
+  pageRows,
 } from "./row_layout";
 import "./mark_field.css";
 
@@ -31,7 +32,7 @@ function fieldLook(errorSize: number): TextFieldLook {
     errorBorder: { color: RED, width: hp(0.3) },
     focusedBorder: { color: GREEN, width: hp(0.5) },
     radius: 4,
-    padding: `${hp(FIELD_PADDING)}px 4px`,
+    padding: `${hp(FIELD_PADDING)}px ${FIELD_PADDING_X_PX}px`,
     errorColor: RED,
     errorSize,
     errorBold: true,
@@ -73,15 +74,16 @@ export function markInput(o: MarkInputOptions): VNode {
 const measure = (text: string, size: number, bold: boolean) =>
   textWidth(text, size, bold ? "bold" : "normal");
 
-/** The scale and heights of a card's rows on the current screen. */
-export function cardLayout(card: CardSpec): CardRows {
-  return cardRows(card, screenMetrics(), measure);
+/** The scale, heights and side margin of the rows of a page's cards on the current screen. */
+export function pageLayout(cards: readonly CardSpec[]): CardRows[] {
+  return pageRows(cards, screenMetrics(), measure);
 }
 
 /**
  * The box of a row: its content is sized for the card's design size and zoomed by the card's row
- * scale (the `--nv-row-scale` of the card body), so that it fills its share of the card. A zoom, not
- * a transform: the rows add no transforms for each frame to composite.
+ * scale (the `--nv-row-scale` of the card body), so that it fills its share of the card between the
+ * page's side margins (`--nv-row-side`). A zoom, not a transform: the rows add no transforms for each
+ * frame to composite.
  */
 export function rowBox(content: ComponentChildren): VNode {
   return <div class="nv-mark-row">{content}</div>;

@@ -4,12 +4,17 @@ import {
   CARD_SIDE,
   type CardSpec,
   cardRows,
+  ERROR_ROOM_PX,
+  FIELD_FONT,
   FIELD_HEIGHT,
+  FIELD_PADDING_X_PX,
   LABEL_FONT,
   LINE_HEIGHT,
   lineCount,
   type Measure,
+  pageRows,
   ROW_MARGIN,
+  ROW_SIDE,
 } from "./row_layout";
 
 // Half the size per character, a space included: widths follow the font size, as real glyphs do.
@@ -44,10 +49,10 @@ describe("lineCount", () => {
 });
 
 describe("cardRows", () => {
-  it("gives a card one scale on every phone, its lengths being shares of the screen height", () => {
+  it("gives a card about one scale on every phone: its lengths are shares of the screen height but for the error's room", () => {
     for (const card of [plain, fiveFields]) {
       const scales = PHONES.map((screen) => cardRows(card, screen, measure).scale);
-      expect(new Set(scales).size).toBe(1);
+      expect(Math.max(...scales) - Math.min(...scales)).toBeLessThanOrEqual(0.05);
     }
   });
 
@@ -81,7 +86,8 @@ describe("cardRows", () => {
           const next = card.rows[k + 1];
           if (next && !("caption" in next)) {
             const gap = (heights[k]! - fieldHeight) / 2 + (heights[k + 1]! - fieldHeight) / 2;
-            expect(gap).toBeGreaterThanOrEqual(card.errorPercent * LINE_HEIGHT * scale - 1e-6);
+            const room = ERROR_ROOM_PX / (screen.height / 100);
+            expect(gap).toBeGreaterThanOrEqual(card.errorPercent * LINE_HEIGHT * scale + room - 1e-6);
           }
         });
       }
@@ -103,5 +109,53 @@ describe("cardRows", () => {
     const one = { heightPercent: 28, rows: [field("a")], errorPercent: 2.5 };
     expect(cardRows(one, { width: 360, height: 800 }, measure).scale).toBe(1);
     expect(cardRows(plain, { width: 0, height: 0 }, measure).scale).toBe(1);
+  });
+});
+
+describe("pageRows", () => {
+  const screen = { width: 360, height: 800 };
+  const long = (n: number) => "word ".repeat(n).trim();
+  const page = [plain, fiveFields, { ...plain, rows: [field("a"), field(long(9)), field("c")] }];
+
+  it("gives the cards of a page one side margin: the row margin at the smallest of their scales", () => {
+    const rows = pageRows(page, screen, measure);
+    const sides = new Set(rows.map((r) => r.side));
+    expect(sides.size).toBe(1);
+    const smallest = Math.min(...rows.map((r) => r.scale));
+    expect(rows[0]!.side).toBeLessThanOrEqual(ROW_SIDE * smallest + 1e-9);
+    // The largest such margin, to a step of the scale.
+    expect(rows[0]!.side).toBeGreaterThan(ROW_SIDE * (smallest - 0.01));
+    // Each card at the largest scale that fits between those margins.
+    page.forEach((card, k) => {
+      expect(rows[k]).toEqual(cardRows(card, screen, measure, rows[0]!.side));
+    });
+  });
+
+  it("fits every label in two lines of its part of the row between the margins, and a whole mark in every field", () => {
+    for (const phone of PHONES) {
+      const hp = phone.height / 100;
+      pageRows(
+        [...page, { heightPercent: 28, rows: [field("a")], errorPercent: 2.5 }],
+        phone,
+        measure,
+      ).forEach(({ scale, side }, k) => {
+        const content = (phone.width - 2 * (CARD_SIDE + side) * hp) / scale;
+        // The field: three fifths of the left half, its padding, a caret.
+        expect(content * 0.3).toBeGreaterThanOrEqual(
+          measure("00.00", FIELD_FONT * hp, false) + 2 * FIELD_PADDING_X_PX + 1,
+        );
+        for (const row of (page[k] ?? { rows: [] }).rows)
+          expect(
+            lineCount(row.text, LABEL_FONT * hp, content * row.share * 0.94, false, measure),
+          ).toBeLessThanOrEqual(2);
+      });
+    }
+  });
+
+  it("narrows the margin, not only the card, for a label that needs the room", () => {
+    const loose = pageRows([plain, fiveFields], screen, measure);
+    const tight = pageRows(page, screen, measure);
+    expect(tight[0]!.side).toBeLessThan(loose[0]!.side);
+    expect(loose[0]!.side).toBeGreaterThan(0);
   });
 });

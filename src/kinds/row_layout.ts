@@ -1,8 +1,9 @@
 // The scale of a card's rows. Every row of a card is laid out at one design size and scaled by one
 // factor, worked out once per screen size from the card's geometry and its labels: the largest scale
 // (never above 1) at which each row's field and margins fit its share of the card, an error text fits
-// the gap under its field, and each label fits its part of the row in at most two lines. Lengths below
-// are in % of the screen height unless they say px.
+// the gap under its field, a field holds a whole mark, and each label fits its part of the row in at
+// most two lines. The rows of a page keep one side margin, so that their fields stand in one column
+// down the page. Lengths below are in % of the screen height unless they say px.
 
 /** The card body's border, its outer margin above and below and beside, and its inner margin. */
 export const CARD_BORDER = 0.2;
@@ -15,11 +16,21 @@ export const CARD_FRAME = 2 * CARD_MARGIN_Y + 2 * CARD_INSET + 2 * CARD_BORDER;
 export const CARD_SIDE = CARD_MARGIN_X + CARD_BORDER;
 export const FIELD_FONT = 2.9;
 export const FIELD_PADDING = 0.7;
+/** A mark field's inner spacing left and right, in px at the row's design size. */
+export const FIELD_PADDING_X_PX = 4;
+/** The widest mark a field shows whole. */
+const WIDEST_MARK = "00.00";
+/** A mark field's share of its row: the middle three fifths of the left half. */
+const FIELD_SHARE = 0.3;
 export const LINE_HEIGHT = 1.2;
 /** A mark field: one line of text and its inner spacing. */
 export const FIELD_HEIGHT = FIELD_FONT * LINE_HEIGHT + 2 * FIELD_PADDING;
 /** Above and below a row. */
 export const ROW_MARGIN = 1;
+/** Left and right of a row, at its design size. */
+export const ROW_SIDE = 5;
+/** Kept free between an error text and the field under it, in px. */
+export const ERROR_ROOM_PX = 2;
 export const LABEL_FONT = 3;
 
 const MAX_LABEL_LINES = 2;
@@ -83,17 +94,29 @@ export interface CardRows {
   scale: number;
   /** The height of each row, in card order. */
   heights: number[];
+  /** The rows' margin left and right, as drawn. */
+  side: number;
 }
 
 const EPSILON = 1e-9;
 
-/** The rows of `card` at `scale`, or null when they do not fit. */
-function rowsAt(card: CardSpec, screen: Screen, scale: number, measure: Measure): CardRows | null {
+/** The rows of `card` at `scale` between margins of `side`, or null when they do not fit. */
+function rowsAt(
+  card: CardSpec,
+  screen: Screen,
+  scale: number,
+  side: number,
+  measure: Measure,
+): CardRows | null {
   const hp = screen.height / 100;
   const field = FIELD_HEIGHT * scale;
-  const error = card.errorPercent * LINE_HEIGHT * scale;
-  const rowWidth = (screen.width - 2 * CARD_SIDE * hp) / scale;
+  const error = card.errorPercent * LINE_HEIGHT * scale + ERROR_ROOM_PX / hp;
+  // The row's width between its margins, at its design size.
+  const rowWidth = (screen.width - 2 * (CARD_SIDE + side) * hp) / scale;
   const labelLine = LABEL_FONT * LINE_HEIGHT * scale;
+  // Every field shows a whole mark (and the caret after it).
+  const fieldText = measure(WIDEST_MARK, FIELD_FONT * hp, false) + 2 * FIELD_PADDING_X_PX + 1;
+  if (card.rows.some((row) => !row.caption) && rowWidth * FIELD_SHARE < fieldText) return null;
   const lines = card.rows.map((row) =>
     lineCount(row.text, LABEL_FONT * hp, rowWidth * row.share * LABEL_SLACK, !!row.caption, measure),
   );
@@ -119,31 +142,66 @@ function rowsAt(card: CardSpec, screen: Screen, scale: number, measure: Measure)
       : CARD_INSET;
     return (h - field) / 2 + below + EPSILON >= error;
   });
-  return fit ? { scale, heights } : null;
+  return fit ? { scale, heights, side } : null;
 }
 
+/** Measures each text once: the labels' size does not change with the scale. */
+function cached(measureText: Measure): Measure {
+  const widths = new Map<string, number>();
+  return (text, size, bold) => {
+    const key = `${size}|${bold}|${text}`;
+    let w = widths.get(key);
+    if (w === undefined) {
+      w = measureText(text, size, bold);
+      widths.set(key, w);
+    }
+    return w;
+  };
+}
+
+const STEP = 0.005;
+const SMALLEST = 0.2;
+const snap = (scale: number) => Math.round(scale * 1000) / 1000;
+
 /**
- * The rows of `card` on `screen`: the largest scale that fits (in steps of 0.005, never above 1) and
- * the rows' heights at it.
+ * The rows of `card` on `screen` between margins of `side`: the largest scale that fits (in steps of
+ * 0.005, never above 1) and the rows' heights at it.
  */
-export function cardRows(card: CardSpec, screen: Screen, measureText: Measure): CardRows {
+export function cardRows(card: CardSpec, screen: Screen, measure: Measure, side = 0): CardRows {
   if (screen.width > 0 && screen.height > 0) {
-    // The labels' size does not change with the scale: measure each word once for all the steps.
-    const widths = new Map<string, number>();
-    const measure: Measure = (text, size, bold) => {
-      const key = `${size}|${bold}|${text}`;
-      let w = widths.get(key);
-      if (w === undefined) {
-        w = measureText(text, size, bold);
-        widths.set(key, w);
-      }
-      return w;
-    };
-    for (let scale = 1; scale > 0.2; scale = Math.round((scale - 0.005) * 1000) / 1000) {
-      const rows = rowsAt(card, screen, scale, measure);
+    for (let scale = 1; scale > SMALLEST; scale = snap(scale - STEP)) {
+      const rows = rowsAt(card, screen, scale, side, measure);
       if (rows) return rows;
     }
   }
   const free = (card.heightPercent - CARD_FRAME) / Math.max(1, card.rows.length);
-  return { scale: screen.width > 0 ? 0.2 : 1, heights: card.rows.map(() => free) };
+  return { scale: screen.width > 0 ? SMALLEST : 1, heights: card.rows.map(() => free), side };
+}
+
+/**
+ * The rows of every card of a page. They share one side margin: the row margin at the smallest scale
+ * of the page's cards, found as the largest scale s whose margin lets every card reach s. A wider
+ * margin leaves the labels less room, so the cards' scales fall as s grows, and halving finds it.
+ */
+export function pageRows(cards: readonly CardSpec[], screen: Screen, measureText: Measure): CardRows[] {
+  if (cards.length === 0 || !(screen.width > 0 && screen.height > 0))
+    return cards.map((card) => cardRows(card, screen, measureText));
+  const measure = cached(measureText);
+  const at = (s: number) => cards.map((card) => cardRows(card, screen, measure, ROW_SIDE * s));
+  const reaches = (s: number, rows: CardRows[]) => rows.every((r) => r.scale + 1e-9 >= s);
+  // Scales as whole steps: `lo` reaches, `hi` does not.
+  let best = at(1);
+  if (reaches(1, best)) return best;
+  let lo = Math.round(Math.min(...best.map((r) => r.scale)) / STEP);
+  let hi = Math.round(1 / STEP);
+  best = at(snap(lo * STEP));
+  while (hi - lo > 1) {
+    const mid = (lo + hi) >> 1;
+    const rows = at(snap(mid * STEP));
+    if (reaches(snap(mid * STEP), rows)) {
+      lo = mid;
+      best = rows;
+    } else hi = mid;
+  }
+  return best;
 }

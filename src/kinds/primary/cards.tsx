@@ -8,9 +8,9 @@ import { valueView } from "../../platform/notifier";
 import { heightPercent as hp } from "../../platform/screen";
 import { hostCard } from "../card_page";
 import { BLUE_GREY, TICKED, WHITE } from "../colors";
-import { cardLayout, markInput, markRow, rowBox, rowLabel } from "../mark_field";
+import { markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";
-import type { RowSpec } from "../row_layout";
+import type { CardRows, CardSpec, RowSpec } from "../row_layout";
 import type { PrimaryModel } from "./model";
 import type { PrimarySubject } from "./table";
 import "./primary.css";
@@ -101,19 +101,33 @@ export function buildText2(host: DomainCardHost, d: number, subject: PrimarySubj
 
 const ERROR_PERCENT = 2.05;
 
-/** Card d with one row per subject; from `naturalFrom` on the rows keep their natural height. */
+/** The card kinds: a height, and the row from which the rows keep their natural height. */
+const CARDS = {
+  form: { heightPercent: FORM_HEIGHT, naturalFrom: 3 },
+  form2: { heightPercent: FORM2_HEIGHT, naturalFrom: Number.POSITIVE_INFINITY },
+};
+
+const kindOf = (host: DomainCardHost, d: number) => host.model.domains[d]!.card ?? "form";
+
+/** What card d holds: its height and one row per subject. */
+export function domainSpec(host: DomainCardHost, d: number): CardSpec {
+  const { heightPercent, naturalFrom } = CARDS[kindOf(host, d)];
+  const rows = host.model.domains[d]!.subjects.map(
+    (s, k): RowSpec => ({ text: s.name, share: 1 / 3, natural: k >= naturalFrom }),
+  );
+  return { heightPercent, rows, errorPercent: ERROR_PERCENT };
+}
+
+/** Card d with one row per subject, laid out as `layout` says; from `naturalFrom` on the rows keep their height. */
 function card(
   host: DomainCardHost,
   d: number,
-  heightPercent: number,
-  naturalFrom = Number.POSITIVE_INFINITY,
+  { heightPercent, naturalFrom }: (typeof CARDS)["form"],
+  layout: CardRows,
 ) {
-  const subjects = host.model.domains[d]!.subjects;
-  const specs = subjects.map((s, k): RowSpec => ({ text: s.name, share: 1 / 3, natural: k >= naturalFrom }));
-  const { scale, heights } = cardLayout({ heightPercent, rows: specs, errorPercent: ERROR_PERCENT });
-  const rows = subjects.map((s, k) =>
+  const rows = host.model.domains[d]!.subjects.map((s, k) =>
     k >= naturalFrom ? (
-      <div key={s.mark} class="nv-card-row nv-natural" style={{ height: `${hp(heights[k]!)}px` }}>
+      <div key={s.mark} class="nv-card-row nv-natural" style={{ height: `${hp(layout.heights[k]!)}px` }}>
         {buildText2(host, d, s)}
       </div>
     ) : (
@@ -122,23 +136,23 @@ function card(
       </div>
     ),
   );
-  return hostCard(host, d, "domain", heightPercent, rows, scale, title3(host, d));
+  return hostCard(host, d, "domain", heightPercent, rows, layout, title3(host, d));
 }
 
 /**
  * A domain card of up to four rows, one per subject: the first three share the body's height, a fourth
  * keeps its natural height.
  */
-export function form(host: DomainCardHost, d: number): VNode {
-  return card(host, d, FORM_HEIGHT, 3);
+export function form(host: DomainCardHost, d: number, layout: CardRows): VNode {
+  return card(host, d, CARDS.form, layout);
 }
 
 /** The tall upbringing card: every row shares its height. */
-export function form2(host: DomainCardHost, d: number): VNode {
-  return card(host, d, FORM2_HEIGHT);
+export function form2(host: DomainCardHost, d: number, layout: CardRows): VNode {
+  return card(host, d, CARDS.form2, layout);
 }
 
 /** Card d as its table says. */
-export function domainCard(host: DomainCardHost, d: number): VNode {
-  return host.model.domains[d]!.card === "form2" ? form2(host, d) : form(host, d);
+export function domainCard(host: DomainCardHost, d: number, layout: CardRows): VNode {
+  return kindOf(host, d) === "form2" ? form2(host, d, layout) : form(host, d, layout);
 }

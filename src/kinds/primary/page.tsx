@@ -5,7 +5,8 @@ import { FormKey } from "../../platform/forms";
 import type { ValueNotifier } from "../../platform/notifier";
 import type { StatefulPage } from "../../platform/page";
 import { CardListState } from "../card_page";
-import { type DomainCardHost, domainCard } from "./cards";
+import type { CardRows, CardSpec } from "../row_layout";
+import { type DomainCardHost, domainCard, domainSpec } from "./cards";
 import { PrimaryModel } from "./model";
 import type { PrimaryTable } from "./table";
 
@@ -48,7 +49,11 @@ export abstract class PrimaryState<P extends StatefulPage = StatefulPage>
     return this.model._scrollEnabled;
   }
 
-  protected buildCards(): VNode[] {
-    return this.model.domains.map((_, d) => domainCard(this, d));
+  protected cardSpecs(): CardSpec[] {
+    return this.model.domains.map((_, d) => domainSpec(this, d));
+  }
+
+  protected buildCards(layouts: readonly CardRows[]): VNode[] {
+    return this.model.domains.map((_, d) => domainCard(this, d, layouts[d]!));
   }
 }

@@ -6,11 +6,11 @@ import { scaleDownView } from "../../platform/fit-text";
 import { checkboxView, type FocusNode, type FormKey, switchView } from "../../platform/forms";
 import { type ValueNotifier, valueView } from "../../platform/notifier";
 import { heightPercent as hp } from "../../platform/screen";
-import { hostCard } from "../card_page";
+import { hostCard, type RowLook } from "../card_page";
 import { BLUE_GREY, shade, TICKED, WHITE } from "../colors";
-import { cardLayout, markInput, markRow, rowBox, rowLabel } from "../mark_field";
+import { markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";
-import { LABEL_FONT, type RowSpec } from "../row_layout";
+import { type CardSpec, LABEL_FONT, type RowSpec } from "../row_layout";
 import type { TrimesterModel } from "./model";
 import type { MarkField, SpecialCard } from "./table";
 import "./trimester.css";
@@ -141,29 +141,27 @@ export function title2(host: CardHost, i: number, title: string): VNode {
   );
 }
 
-function card(host: CardHost, i: number, heightPercent: number, rows: VNode[], specs: RowSpec[]): VNode {
-  const { scale } = cardLayout({ heightPercent, rows: specs, errorPercent: ERROR_PERCENT });
+function card(host: CardHost, i: number, heightPercent: number, rows: VNode[], layout: RowLook): VNode {
   return hostCard(
     host,
     i,
     "subject",
     heightPercent,
     rows,
-    scale,
+    layout,
     title2(host, i, host.model.subjects[i]!.title),
   );
 }
 
 const fieldSpec = (label: string): RowSpec => ({ text: label, share: 1 / 2 });
 const oralSpec = (label: string): RowSpec => ({ text: label, share: 1 / 3 });
+const isOral = (host: CardHost, i: number, k: number) =>
+  k === 1 && (host.model.subjects[i]!.oralKind ?? 0) !== 0;
 
 /** A plain subject card: one to three fields, the second an oral row on History and Geography. */
-export function form(host: CardHost, i: number): VNode {
-  const subject = host.model.subjects[i]!;
-  const fields = subject.fields ?? [];
-  const oral = (k: number) => k === 1 && (subject.oralKind ?? 0) !== 0;
-  const rows = fields.map((field, k) => {
-    const row = oral(k)
+export function form(host: CardHost, i: number, layout: RowLook): VNode {
+  const rows = (host.model.subjects[i]!.fields ?? []).map((field, k) => {
+    const row = isOral(host, i, k)
       ? buildText2(host, i, field)
       : buildText11(host, i, field, k === 0 ? host._focusNodes[i] : undefined);
     return (
@@ -172,8 +170,7 @@ export function form(host: CardHost, i: number): VNode {
       </div>
     );
   });
-  const specs = fields.map((field, k) => (oral(k) ? oralSpec(field.label) : fieldSpec(field.label)));
-  return card(host, i, PLAIN_CARD_HEIGHT, rows, specs);
+  return card(host, i, PLAIN_CARD_HEIGHT, rows, layout);
 }
 
 function caption(host: CardHost, i: number, text: string) {
@@ -187,7 +184,7 @@ function caption(host: CardHost, i: number, text: string) {
 }
 
 /** A special card: taller, four to six plain fields, perhaps captions between them. */
-function specialCard(host: CardHost, i: number, special: SpecialCard): VNode {
+function specialCard(host: CardHost, i: number, special: SpecialCard, layout: RowLook): VNode {
   let first = true;
   const rows = special.rows.map((row, k) => {
     let content: VNode;
@@ -202,26 +199,37 @@ function specialCard(host: CardHost, i: number, special: SpecialCard): VNode {
       </div>
     );
   });
-  const specs = special.rows.map(
-    (row): RowSpec =>
-      "caption" in row ? { text: row.caption, share: 1, caption: true } : fieldSpec(row.label),
-  );
-  return card(host, i, special.heightPercent, rows, specs);
+  return card(host, i, special.heightPercent, rows, layout);
 }
 
 /** A card of four or five fields (physical education, Arabic). */
-export function form4(host: CardHost, i: number): VNode {
-  return specialCard(host, i, host.model.subjects[i]!.special!);
+export function form4(host: CardHost, i: number, layout: RowLook): VNode {
+  return specialCard(host, i, host.model.subjects[i]!.special!, layout);
 }
 
 /** A card of two parts with captions (technology). */
-export function form6(host: CardHost, i: number): VNode {
-  return specialCard(host, i, host.model.subjects[i]!.special!);
+export function form6(host: CardHost, i: number, layout: RowLook): VNode {
+  return specialCard(host, i, host.model.subjects[i]!.special!, layout);
+}
+
+/** What card i holds: its height and the longest text of each row. */
+export function subjectSpec(host: CardHost, i: number): CardSpec {
+  const subject = host.model.subjects[i]!;
+  const rows = subject.special
+    ? subject.special.rows.map(
+        (row): RowSpec =>
+          "caption" in row ? { text: row.caption, share: 1, caption: true } : fieldSpec(row.label),
+      )
+    : (subject.fields ?? []).map((field, k) =>
+        isOral(host, i, k) ? oralSpec(field.label) : fieldSpec(field.label),
+      );
+  const heightPercent = subject.special?.heightPercent ?? PLAIN_CARD_HEIGHT;
+  return { heightPercent, rows, errorPercent: ERROR_PERCENT };
 }
 
 /** Card i as its table says: `form`, or the page's special card in its place. */
-export function subjectCard(host: CardHost, i: number): VNode {
+export function subjectCard(host: CardHost, i: number, layout: RowLook): VNode {
   const special = host.model.subjects[i]!.special;
-  if (!special) return form(host, i);
-  return special.name === "form6" ? form6(host, i) : form4(host, i);
+  if (!special) return form(host, i, layout);
+  return special.name === "form6" ? form6(host, i, layout) : form4(host, i, layout);
 }

@@ -6,7 +6,8 @@ import type { ValueNotifier } from "../../platform/notifier";
 import type { StatefulPage } from "../../platform/page";
 import { buildAverageCounter } from "../average_counter";
 import { CardListState } from "../card_page";
-import { type CardHost, subjectCard } from "./cards";
+import type { CardRows, CardSpec } from "../row_layout";
+import { type CardHost, subjectCard, subjectSpec } from "./cards";
 import { TrimesterModel } from "./model";
 import type { TrimesterTable } from "./table";
 
@@ -53,7 +54,11 @@ export abstract class TrimesterState<P extends StatefulPage = StatefulPage>
     return this.model._scrollEnabled;
   }
 
-  protected buildCards(): VNode[] {
-    return this.model.subjects.map((_, i) => subjectCard(this, i));
+  protected cardSpecs(): CardSpec[] {
+    return this.model.subjects.map((_, i) => subjectSpec(this, i));
+  }
+
+  protected buildCards(layouts: readonly CardRows[]): VNode[] {
+    return this.model.subjects.map((_, i) => subjectCard(this, i, layouts[i]!));
   }
 }
