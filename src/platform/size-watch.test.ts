@@ -32,6 +32,9 @@ function box(width: number) {
 }
 
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The watcher observes again from a task of its own, whose order against a timer is not fixed.
+const observedAgain = (observed: Set<Element>, el: Element) =>
+  vi.waitFor(() => expect(observed.has(el)).toBe(true));
 
 describe("watchSizes", () => {
   afterEach(() => vi.unstubAllGlobals());
@@ -48,15 +51,14 @@ describe("watchSizes", () => {
     expect(onResize).toHaveBeenCalledTimes(1);
     // Observed again on the next task, which reports the size the callback left: nothing to do.
     expect(observed.has(a.el)).toBe(false);
-    await nextTask();
-    expect(observed.has(a.el)).toBe(true);
+    await observedAgain(observed, a.el);
     deliver();
     expect(onResize).toHaveBeenCalledTimes(1);
     // A change while the elements are let go is a new change.
     deliver();
     expect(onResize).toHaveBeenCalledTimes(2);
     a.setWidth(120);
-    await nextTask();
+    await observedAgain(observed, a.el);
     deliver();
     expect(onResize).toHaveBeenCalledTimes(3);
     stop();
