@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { closeAdIfShown, planNetwork } from "./helpers";
+import { planNetwork } from "./helpers";
 
 test("start-up loads the starting tab's pictures only, the others when their tab shows, and the level chunks after load", async ({
   page,
@@ -12,7 +12,8 @@ test("start-up loads the starting tab's pictures only, the others when their tab
   await page.goto("./");
   await page.getByRole("tab", { name: "المرحلة الإبتدائية" }).waitFor();
   await page.waitForLoadState("load");
-  await closeAdIfShown(page);
+  // The app-open ad covers home once it has loaded, which may be after the load event.
+  await page.getByRole("button", { name: "Close ad" }).click();
   const named = (list: string[]) =>
     list.map((u) => new URL(u).pathname.replace(/^.*\/|-[\w-]+\.jpg$/g, "")).sort();
   await expect.poll(() => named(pictures)).toEqual(["ib4", "ib5", "ib6", "ibt1", "ibt2", "ibt3"]);
