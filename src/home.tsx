@@ -76,6 +76,8 @@ export class _MyHomePageState extends HandOverPageState<MyHomePage> {
   readonly _basicTitles = ["", "", ""];
   readonly _secondaryTitles = ["", "", "", ""];
   private readonly tabs = new TabController(3, 2);
+  // The home page lasts the whole run: its prompt controller checks the store once per run.
+  private readonly updatePrompt = new UpdatePromptController();
 
   override onOpen(): void {
     addLifecycleObserver(this);
@@ -262,7 +264,7 @@ export class _MyHomePageState extends HandOverPageState<MyHomePage> {
         <main class="nv-body">
           {updatePromptView(
             connectivityView(this.buildLevelTabs, this.markOnline, this.markOffline),
-            new UpdatePromptController(),
+            this.updatePrompt,
           )}
         </main>
       </div>
