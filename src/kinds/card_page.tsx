@@ -123,7 +123,7 @@ export function cardFrame(c: CardFrame): VNode {
       {formView(
         c.formKey,
         <>
-          {notifierView(new MyControlle(), () => (
+          {notifierView(MyControlle, () => (
             <CardBody borderColor={c.borderColor()} rows={c.rows} rowScale={c.rowScale} />
           ))}
           <div class="nv-card-header" style={{ background: c.background }}>
