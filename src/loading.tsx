@@ -1,5 +1,6 @@
 import { noInternetDialog } from "./pieces/offline_overlay";
 import { type InterstitialAd, loadInterstitial, releaseAd, showInterstitial } from "./platform/ads";
+import { DEEP_ORANGE } from "./platform/colors";
 import { sendGet, TimeoutError } from "./platform/http";
 import { type DialogRoute, navigator, replacePage } from "./platform/navigation";
 import { PageState, StatefulPage } from "./platform/page";
@@ -94,7 +95,7 @@ export class _LoadingScreenState extends PageState<LoadingScreen> {
     return (
       <div class="nv-page nv-dark-page">
         <div class="nv-safe nv-center">
-          {spinnerView({ color: "#FF5722", size: widthPercent(14), durationMs: 700 })}
+          {spinnerView({ color: DEEP_ORANGE, size: widthPercent(14), durationMs: 700 })}
         </div>
       </div>
     );

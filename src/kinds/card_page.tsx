@@ -4,6 +4,7 @@ import { Component, type VNode } from "preact";
 import { barii } from "../app_bar";
 import { MyControlle } from "../controller";
 import { offlineOverlay } from "../pieces/offline_overlay";
+import { PAGE_BACKGROUND } from "../platform/colors";
 import { connectivityView } from "../platform/connectivity";
 import { type FormKey, formView, ScrollController, scrollView } from "../platform/forms";
 import type { ValueNotifier } from "../platform/notifier";
@@ -14,7 +15,6 @@ import { averageCounterStrip, buildAverageCounter } from "./average_counter";
 import { bannerStrip } from "./banner_strip";
 import { CalculatorState } from "./calculator_state";
 import { type CardListView, scrollToCard } from "./card_list";
-import { PAGE_BACKGROUND } from "./colors";
 import { CARD_BORDER, CARD_INSET, CARD_MARGIN_X, CARD_MARGIN_Y } from "./row_layout";
 import "./card_page.css";
 

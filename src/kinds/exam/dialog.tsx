@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { DEEP_ORANGE, GREEN, GREEN_ACCENT } from "./form";
+import { DEEP_ORANGE, GREEN, GREEN_ACCENT } from "../../platform/colors";
 import type { ResultTexts } from "./model";
 import "./exam.css";
 

@@ -1,11 +1,11 @@
 // The primary page's data and its update chain, free of the DOM: the page hands it a view that
 // validates the domain cards' forms, scrolls and rebuilds, and binds its views to the notifiers here.
 import { MyControlle } from "../../controller";
+import { BLUE_GREY, RED, WHITE } from "../../platform/colors";
 import { TextEditingController } from "../../platform/forms/editing";
 import { ValueNotifier } from "../../platform/notifier";
 import { registerController } from "../../platform/registry";
 import { type CardListView, updateScrollLock } from "../card_list";
-import { BLUE_GREY, RED, WHITE } from "../colors";
 import { EXEMPT, markValue, parseMark, twoDecimals } from "../marks";
 import { type Domain, type PrimaryTable, subjectCount, weightOwner } from "./table";
 

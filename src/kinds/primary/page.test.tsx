@@ -2,10 +2,10 @@ import { act } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MyControlle } from "../../controller";
 import type { FakeAdsClient } from "../../platform/ads/fake";
+import { BLUE_GREY, RED, WHITE } from "../../platform/colors";
 import { navigator } from "../../platform/navigation";
 import { StatefulPage } from "../../platform/page";
 import { findController } from "../../platform/registry";
-import { BLUE_GREY, RED, WHITE } from "../colors";
 import {
   advance,
   averageText,
