@@ -12,7 +12,7 @@ import { cardLayout, markInput, markRow, rowBox, rowLabel } from "../mark_field"
 import { EXEMPT } from "../marks";
 import { LABEL_FONT, type RowSpec } from "../row_layout";
 import type { TrimesterModel } from "./model";
-import type { MarkField, SpecialCard } from "./table";
+import { type MarkField, NO_ORAL, type SpecialCard } from "./table";
 import "./trimester.css";
 
 const PLAIN_CARD_HEIGHT = 28;
@@ -161,7 +161,7 @@ const oralSpec = (label: string): RowSpec => ({ text: label, share: 1 / 3 });
 export function form(host: CardHost, i: number): VNode {
   const subject = host.model.subjects[i]!;
   const fields = subject.fields ?? [];
-  const oral = (k: number) => k === 1 && (subject.oralKind ?? 0) !== 0;
+  const oral = (k: number) => k === 1 && (subject.oralKind ?? NO_ORAL) !== NO_ORAL;
   const rows = fields.map((field, k) => {
     const row = oral(k)
       ? buildText2(host, i, field)
