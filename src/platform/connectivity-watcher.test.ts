@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { connectivityWatcher, probeSaysOnline, setProbeAddress, setProbeCheck } from "./connectivity-watcher";
+import {
+  ConnectivityWatcher,
+  connectivityWatcher,
+  type NetworkChanges,
+  probeSaysOnline,
+  setProbeAddress,
+  setProbeCheck,
+} from "./connectivity-watcher";
 import { advance, isTestBody, pendingRequests, startedWatcher, TEST_BODY } from "./fake-probes";
 import { TimeoutError } from "./http";
 
@@ -99,5 +106,29 @@ describe("connectivity watcher", () => {
       await requests.at(-1)!.answer({ status: 200, body: reply });
     }
     expect(heard.mock.calls).toEqual([["offline"], ["online"]]);
+  });
+});
+
+describe("a watcher of its own", () => {
+  it("probes on each network change it is told of, and once disposed neither listens nor probes", async () => {
+    let change: (() => void) | null = null;
+    const changes: NetworkChanges = (listener) => {
+      change = listener;
+      return () => {
+        change = null;
+      };
+    };
+    const w = new ConnectivityWatcher("https://probe.test/p.txt", changes);
+    await requests[0]!.answer({ status: 200, body: TEST_BODY });
+    expect(w.state).toBe("online");
+    change!();
+    expect(requests).toHaveLength(2);
+    await requests[1]!.answer({ status: 503, body: "" });
+    expect(w.state).toBe("offline");
+
+    w.dispose();
+    expect(change).toBeNull();
+    await advance(10_000);
+    expect(requests).toHaveLength(2);
   });
 });

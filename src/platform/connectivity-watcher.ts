@@ -140,11 +140,6 @@ export class PageReport {
 
   constructor(private readonly watcher: ConnectivityWatcher) {}
 
-  /** The state the page was last told ("unknown" until the first result). */
-  get state(): ConnectivityState {
-    return this.told;
-  }
-
   /** Whether the watcher knows something the page has not been told yet. */
   get behind(): boolean {
     return this.told !== this.watcher.state;

@@ -10,10 +10,9 @@ import {
 import { cancelTimer, startTimer, type Timer } from "./timers";
 import "./services.css";
 
+// The watcher's app-wide entry points, where the pages and start-up have always found them.
 export {
-  type ConnectivityState,
   connectivityWatcher,
-  type ProbeCheck,
   resetConnectivityForTests,
   setProbeAddress,
   setProbeCheck,
@@ -21,7 +20,7 @@ export {
 
 const STRIP_SLIDE_MS = 500;
 
-export interface ConnectivityViewOptions {
+interface ConnectivityViewOptions {
   /** The red "No connectivity" strip while offline (default true). */
   showOfflineBanner?: boolean;
   /** Blocks taps on the page while offline (default false). */
@@ -41,13 +40,11 @@ interface ViewProps extends PageCallbacks {
 class ConnectivityView extends Component<ViewProps> {
   private readonly watcher: ConnectivityWatcher = connectivityWatcher();
   private readonly report = new PageReport(this.watcher);
-  private mounted = false;
   private readonly changed = (): void => {
     if (this.report.catchUp(this.props)) this.forceUpdate();
   };
 
   override componentDidMount(): void {
-    this.mounted = true;
     this.watcher.addListener(this.changed);
     // A result known before the mount, or come since the first render, is told now.
     this.changed();
@@ -59,11 +56,12 @@ class ConnectivityView extends Component<ViewProps> {
 
   override render() {
     const { props, report } = this;
-    const state = report.state;
+    const state = this.watcher.state;
     const offline = state === "offline";
     const pending = state === "unknown";
-    // A page opened after a result is told it at its mount, before its body is first built.
-    const buildsBody = this.mounted || !report.behind;
+    // A page opened after a result is told it at its mount: its body waits for that. From the mount
+    // on, the page hears of each change as it comes, before the body is built again.
+    const buildsBody = !report.behind;
     return (
       <div class="nv-connectivity">
         {/* The body is built under the spinner, hidden, so it shows as soon as the first result comes. */}
