@@ -10,7 +10,7 @@ import {
 } from "./connectivity-watcher";
 import { type HttpReply, sendGet } from "./http";
 
-export interface PendingRequest {
+interface PendingRequest {
   address: string;
   timeoutMs: number;
   answer(reply: HttpReply): Promise<void>;
