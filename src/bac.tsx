@@ -2,6 +2,7 @@ import { bari } from "./app_bar";
 import { openChunk } from "./pieces/chunk_failure";
 import { offlineOverlay } from "./pieces/offline_overlay";
 import { raisedCard } from "./pieces/raised_card";
+import { DEEP_ORANGE, GOLDEN_YELLOW } from "./platform/colors";
 import { connectivityView } from "./platform/connectivity";
 import { scaleDownView } from "./platform/fit-text";
 import { lazy } from "./platform/lazy";
@@ -20,7 +21,7 @@ function choiceCard(text: string, maxLines: number | undefined, onTap: () => voi
   return raisedCard({
     text,
     radius: 50,
-    gradient: "linear-gradient(to left, #FFCD0E, #FF5722)",
+    gradient: `linear-gradient(to left, ${GOLDEN_YELLOW}, ${DEEP_ORANGE})`,
     padding: "25px",
     fontSize: heightPercent(15),
     maxLines,

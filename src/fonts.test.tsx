@@ -24,11 +24,7 @@ import { sendGet } from "./platform/http";
 import { navigator } from "./platform/navigation";
 import { NavigatorView } from "./platform/navigator-view";
 import { type Page, StatelessPage } from "./platform/page";
-import {
-  resetUpdatePromptForTests,
-  UpdatePromptController,
-  updatePromptView,
-} from "./platform/update-prompt";
+import { UpdatePromptController, updatePromptView } from "./platform/update-prompt";
 import { Premier1Page } from "./premier/premier";
 import { advance, setOnline, setUpPageTest, tearDownPageTest } from "./test-support/page-harness";
 import { TroiziemePage } from "./troizieme/troizieme";
@@ -136,7 +132,6 @@ async function walkEveryPage(): Promise<void> {
   expect(screen.getByRole("dialog")).toBeTruthy();
   note("no-internet dialog");
   for (const line of CHUNK_FAILED_LINES) for (const ch of line) if (ch.trim()) seen.set(ch, "failed page");
-  resetUpdatePromptForTests();
   await show(new PromptedHome(), "update prompt");
   expect(screen.getByRole("dialog", { name: "Update App?" })).toBeTruthy();
   note("update prompt");

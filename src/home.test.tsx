@@ -1,8 +1,11 @@
+import { cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type _MyHomePageState, MyHomePage } from "./home";
 import { setAdsClient } from "./platform/ads";
 import { FakeAdsClient } from "./platform/ads/fake";
+import { resetConnectivityForTests } from "./platform/connectivity";
 import { navigator } from "./platform/navigation";
+import { settings } from "./settings";
 
 let fake: FakeAdsClient;
 let home: _MyHomePageState;
@@ -69,5 +72,25 @@ describe("the home page's app-open ad", () => {
     expect(fake.pending("appOpen")).toHaveLength(0);
     comeBack();
     expect(fake.showCount("appOpen")).toBe(1);
+  });
+});
+
+describe("the home page's update prompt", () => {
+  afterEach(() => {
+    resetConnectivityForTests();
+    vi.unstubAllGlobals();
+  });
+
+  it("asks the store once, however often the page is built", async () => {
+    const asked: string[] = [];
+    vi.stubGlobal("fetch", (address: string) => {
+      asked.push(address);
+      return new Promise(() => {});
+    });
+    for (let build = 0; build < 3; build++) {
+      render(home.buildView());
+      cleanup();
+    }
+    expect(asked.filter((a) => a === settings.storeListingAddress)).toHaveLength(1);
   });
 });

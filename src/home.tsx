@@ -7,6 +7,7 @@ import { HandOverPageState } from "./pieces/interstitial";
 import { offlineOverlay } from "./pieces/offline_overlay";
 import { type AdError, type AppOpenAd, loadAppOpen, releaseAd, showAppOpen } from "./platform/ads";
 import { cardPagerView } from "./platform/card-pager";
+import { DEEP_ORANGE } from "./platform/colors";
 import { connectivityView } from "./platform/connectivity";
 import { type Lazy, lazy, prefetchAfterLoad } from "./platform/lazy";
 import { type AppLifecycleState, addLifecycleObserver, removeLifecycleObserver } from "./platform/lifecycle";
@@ -76,6 +77,8 @@ export class _MyHomePageState extends HandOverPageState<MyHomePage> {
   readonly _basicTitles = ["", "", ""];
   readonly _secondaryTitles = ["", "", "", ""];
   private readonly tabs = new TabController(3, 2);
+  // The home page lasts the whole run: its prompt controller checks the store once per run.
+  private readonly updatePrompt = new UpdatePromptController();
 
   override onOpen(): void {
     addLifecycleObserver(this);
@@ -183,7 +186,7 @@ export class _MyHomePageState extends HandOverPageState<MyHomePage> {
         <span class="nv-menu-label" dir="rtl">
           {label}
         </span>
-        <span style={{ width: `${widthPercent(7)}px`, height: `${widthPercent(7)}px`, color: "#FF5722" }}>
+        <span style={{ width: `${widthPercent(7)}px`, height: `${widthPercent(7)}px`, color: DEEP_ORANGE }}>
           {icon}
         </span>
       </span>
@@ -262,7 +265,7 @@ export class _MyHomePageState extends HandOverPageState<MyHomePage> {
         <main class="nv-body">
           {updatePromptView(
             connectivityView(this.buildLevelTabs, this.markOnline, this.markOffline),
-            new UpdatePromptController(),
+            this.updatePrompt,
           )}
         </main>
       </div>

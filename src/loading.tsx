@@ -1,6 +1,7 @@
 import { setGateMaker } from "./pieces/interstitial";
 import { noInternetDialog } from "./pieces/offline_overlay";
 import { type InterstitialAd, loadInterstitial, releaseAd, showInterstitial } from "./platform/ads";
+import { DEEP_ORANGE } from "./platform/colors";
 import { sendGet, TimeoutError } from "./platform/http";
 import { type DialogHandle, navigator, openDialog, replacePage } from "./platform/navigation";
 import { PageState, StatefulPage } from "./platform/page";
@@ -9,8 +10,14 @@ import { spinnerView } from "./platform/spinner";
 import { cancelTimer, startTimer, type Timer } from "./platform/timers";
 import { settings } from "./settings";
 
-/** 2: answered 200; 1: timed out; 0: failed otherwise. */
-type Reachability = 0 | 1 | 2;
+// What the reachability check found, as `_isConnect` holds it.
+/** The request failed in a way other than a time-out. */
+const REACH_FAILED = 0;
+/** The request timed out. */
+const REACH_TIMED_OUT = 1;
+/** A reply with status 200 came. */
+const REACHED = 2;
+type Reachability = typeof REACH_FAILED | typeof REACH_TIMED_OUT | typeof REACHED;
 
 /** The gate before a calculator: shows an interstitial, checks the internet, then opens the page. */
 export class LoadingScreen extends StatefulPage {
@@ -64,16 +71,16 @@ export class _LoadingScreenState extends PageState<LoadingScreen> {
   async fetchAlbum(): Promise<void> {
     try {
       const reply = await sendGet(settings.reachabilityAddress, 3000);
-      if (reply.status === 200) this._isConnect = 2;
+      if (reply.status === 200) this._isConnect = REACHED;
     } catch (e) {
-      this._isConnect = e instanceof TimeoutError ? 1 : 0;
+      this._isConnect = e instanceof TimeoutError ? REACH_TIMED_OUT : REACH_FAILED;
     }
   }
 
   onSecondTimer(): void {
     if (!this.page.interstitial && this._interstitial) showInterstitial(this._interstitial);
     // Its own route, wherever it stands: the update prompt may have opened above it.
-    if (this._isConnect === 2) replacePage(this.page.page, this);
+    if (this._isConnect === REACHED) replacePage(this.page.page, this);
     else this.showCustomDialog();
   }
 
@@ -100,7 +107,7 @@ export class _LoadingScreenState extends PageState<LoadingScreen> {
     return (
       <div class="nv-page nv-dark-page">
         <main class="nv-safe nv-center">
-          {spinnerView({ color: "#FF5722", size: widthPercent(14), durationMs: 700 })}
+          {spinnerView({ color: DEEP_ORANGE, size: widthPercent(14), durationMs: 700 })}
         </main>
       </div>
     );

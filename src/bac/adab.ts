@@ -1,5 +1,13 @@
 import { TrimesterState } from "../kinds/trimester/page";
-import { COS, CS, card, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
+import {
+  COS,
+  CS,
+  card,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
+  SYNTHESIS,
+  type TrimesterTable,
+} from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 
 const withOral = { oralOptional: "halfOral" } as const;
@@ -13,8 +21,8 @@ const table: TrimesterTable = {
     card(": الإنقليزية", 3, "threeMarkMean", 5, COS),
     card(": الفلسفة", 4, "halfOral", 8, COS),
     card(": التفكير الإسلامي", 1, "threeMarkMean", 11, COS),
-    card(":  التاريخ", 1.5, withOral, 14, COS, 1),
-    card(": الجغرافيا", 1.5, withOral, 17, COS, 2),
+    card(":  التاريخ", 1.5, withOral, 14, COS, HISTORY_ORAL),
+    card(": الجغرافيا", 1.5, withOral, 17, COS, GEOGRAPHY_ORAL),
     card(": الإعلامية", 1, "synthesisWeighted", 20, CS),
     card(": المادة الاختيارية", 1, "synthesisWeighted", 22, ["الشفوي أو فرض مراقبة", SYNTHESIS]),
     // Physical education is the plain mean of its two marks here.

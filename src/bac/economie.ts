@@ -1,5 +1,13 @@
 import { TrimesterState } from "../kinds/trimester/page";
-import { COS, CS, card, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
+import {
+  COS,
+  CS,
+  card,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
+  SYNTHESIS,
+  type TrimesterTable,
+} from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 
 const withOral = { oralOptional: "halfOral" } as const;
@@ -13,8 +21,8 @@ const table: TrimesterTable = {
     card(": العربية", 1, "single", 0, [SYNTHESIS]),
     card(": الفرنسية", 1, "threeMarkMean", 1, COS),
     card(": الإنقليزية", 1, "threeMarkMean", 4, COS),
-    card(":  التاريخ", 1, withOral, 7, COS, 1),
-    card(": الجغرافيا", 2, withOral, 10, COS, 2),
+    card(":  التاريخ", 1, withOral, 7, COS, HISTORY_ORAL),
+    card(": الجغرافيا", 2, withOral, 10, COS, GEOGRAPHY_ORAL),
     card(": الفلسفة", 1, "halfOral", 13, COS),
     card(": المادة الإختيارية", 1, "synthesisWeighted", 16, ["الشفوي او الإختبار الكتابي", SYNTHESIS]),
     card(": الإقتصاد", 4, "synthesisWeighted", 18, CS),

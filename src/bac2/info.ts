@@ -1,5 +1,5 @@
-import { RED_ACCENT } from "../kinds/exam/form";
 import { ExamPageState, type ExamPageTable } from "../kinds/exam/page";
+import { RED_ACCENT } from "../platform/colors";
 import { StatefulPage } from "../platform/page";
 
 export const infoTable: ExamPageTable = {

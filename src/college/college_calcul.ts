@@ -1,6 +1,15 @@
 import { threeMarkMean } from "../kinds/trimester/model";
 import { TrimesterState } from "../kinds/trimester/page";
-import { COS, CS, card, f, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
+import {
+  COS,
+  CS,
+  card,
+  f,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
+  SYNTHESIS,
+  type TrimesterTable,
+} from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 
 /** "lycee": an ordinary school; "pilote": a pilot school. */
@@ -42,8 +51,8 @@ export function collegeTable(title: string, schoolKind: SchoolKind): TrimesterTa
       card(": الفرنسية", 4, "threeMarkMean", 4, COS),
       card(": الإنقليزية", weight(1.5, 2), "threeMarkMean", 7, COS),
       card(": الرياضيات", 3, "threeMarkMean", 10, ["فرض مراقبة عدد 1", "فرض مراقبة عدد 2", SYNTHESIS]),
-      card(": التاريخ", 1, withOral, 13, COS, 1),
-      card(": الجغرافيا", 1, withOral, 16, COS, 2),
+      card(": التاريخ", 1, withOral, 13, COS, HISTORY_ORAL),
+      card(": الجغرافيا", 1, withOral, 16, COS, GEOGRAPHY_ORAL),
       card(": التربية الإسلامية", 1, "threeMarkMean", 19, COS),
       card(": التربية المدنية", 1, "threeMarkMean", 22, COS),
       card(": العلوم الفيزيائية", weight(1, 1.5), "synthesisWeighted", 25, CS),

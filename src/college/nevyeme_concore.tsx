@@ -1,13 +1,10 @@
 import { backButton } from "../kinds/exam/dialog";
-import { GREEN } from "../kinds/exam/form";
 import { ExamPageState, type ExamPageTable } from "../kinds/exam/page";
 import { parseMark } from "../kinds/marks";
+import { GREEN, RED, WHITE } from "../platform/colors";
 import { scaleDownView } from "../platform/fit-text";
 import { StatefulPage } from "../platform/page";
 import { widthPercent } from "../platform/screen";
-
-const RED = "#F44336";
-const WHITE = "#FFFFFF";
 
 /** The lowest average the pilot schools admit. */
 export const ADMISSION_AVERAGE = 15;

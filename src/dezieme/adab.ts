@@ -1,6 +1,16 @@
 import { synthesisWeighted, threeMarkMean } from "../kinds/trimester/model";
 import { TrimesterState } from "../kinds/trimester/page";
-import { COS, CPS, CS, card, f, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
+import {
+  COS,
+  CPS,
+  CS,
+  card,
+  f,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
+  SYNTHESIS,
+  type TrimesterTable,
+} from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 
 const withOral = { oralOptional: "threeMarkMean" } as const;
@@ -34,8 +44,8 @@ const table: TrimesterTable = {
     },
     card(": الفرنسية", 4, "threeMarkMean", 5, COS),
     card(": الأنقليزية", 3, "threeMarkMean", 8, COS),
-    card(": التاريخ", 1.5, withOral, 11, COS, 1),
-    card(": الجغرافيا", 1.5, withOral, 14, COS, 2),
+    card(": التاريخ", 1.5, withOral, 11, COS, HISTORY_ORAL),
+    card(": الجغرافيا", 1.5, withOral, 14, COS, GEOGRAPHY_ORAL),
     card(": التفكير الإسلامي", 1, "threeMarkMean", 17, COS),
     card(": التربية المدنية", 1, "threeMarkMean", 20, COS),
     card(": الرياضيات", 1, "synthesisWeighted", 23, CS),

@@ -1,5 +1,14 @@
 import { TrimesterState } from "../kinds/trimester/page";
-import { CONTROL, COS, CS, card, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
+import {
+  CONTROL,
+  COS,
+  CS,
+  card,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
+  SYNTHESIS,
+  type TrimesterTable,
+} from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 
 const withOral = { oralOptional: "threeMarkMean" } as const;
@@ -11,8 +20,8 @@ const table: TrimesterTable = {
     card(": العربية", 2, "oralThird", 0, COS),
     card(": الفرنسية", 2, "threeMarkMean", 3, COS),
     card(": الأنقليزية", 2, "threeMarkMean", 6, COS),
-    card(": التاريخ", 1.5, withOral, 9, COS, 1),
-    card(": الجغرافيا", 1.5, withOral, 12, COS, 2),
+    card(": التاريخ", 1.5, withOral, 9, COS, HISTORY_ORAL),
+    card(": الجغرافيا", 1.5, withOral, 12, COS, GEOGRAPHY_ORAL),
     card(": التفكير الإسلامي", 1, "threeMarkMean", 15, COS),
     card(": التربية المدنية", 1, "threeMarkMean", 18, COS),
     card(": الإقتصاد", 3, "threeMarkMean", 21, [CONTROL, "note projet", SYNTHESIS]),

@@ -1,5 +1,15 @@
 import { TrimesterState } from "../kinds/trimester/page";
-import { CONTROL, COS, CPS, CS, card, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
+import {
+  CONTROL,
+  COS,
+  CPS,
+  CS,
+  card,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
+  SYNTHESIS,
+  type TrimesterTable,
+} from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 
 const withOral = { oralOptional: "threeMarkMean" } as const;
@@ -16,8 +26,8 @@ const table: TrimesterTable = {
     card(": العلوم الفيزيائية", 4, "threeMarkMean", 12, CPS),
     card(": علوم الحياة والأرض", 2, "threeMarkMean", 15, CPS),
     card(": التكنولوجيا", 2, "threeMarkMean", 18, [CONTROL, "إنجاز مشروع", SYNTHESIS]),
-    card(": التاريخ", 1, withOral, 21, COS, 1),
-    card(": الجغرافيا", 1, withOral, 24, COS, 2),
+    card(": التاريخ", 1, withOral, 21, COS, HISTORY_ORAL),
+    card(": الجغرافيا", 1, withOral, 24, COS, GEOGRAPHY_ORAL),
     card(": التفكير الإسلامي", 1, "threeMarkMean", 27, COS),
     card(": التربية المدنية", 1, "threeMarkMean", 30, COS),
     card(":الإعلامية", 1, "twoMarkMean", 33, ["TP", SYNTHESIS]),

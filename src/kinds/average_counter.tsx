@@ -1,11 +1,11 @@
 // The general-average counter of the trimester and primary pages, shown in the app bar's strip.
 import boldFace from "@fontsource/roboto/files/roboto-latin-700-normal.woff2?url";
 import type { VNode } from "preact";
+import { WHITE } from "../platform/colors";
 import { scaleDownView } from "../platform/fit-text";
 import { flipCounterView } from "../platform/flip-counter";
 import { type ValueNotifier, valueView } from "../platform/notifier";
 import { heightPercent } from "../platform/screen";
-import { WHITE } from "./colors";
 import { markValue } from "./marks";
 
 export type Shadow = readonly [number, number];

@@ -4,6 +4,7 @@ import { Component, type VNode } from "preact";
 import { barii } from "../app_bar";
 import { MyControlle } from "../controller";
 import { offlineOverlay } from "../pieces/offline_overlay";
+import { PAGE_BACKGROUND } from "../platform/colors";
 import { connectivityView } from "../platform/connectivity";
 import { type FormKey, formView, ScrollController, scrollView } from "../platform/forms";
 import type { ValueNotifier } from "../platform/notifier";
@@ -14,7 +15,6 @@ import { averageCounterStrip, buildAverageCounter } from "./average_counter";
 import { bannerStrip } from "./banner_strip";
 import { CalculatorState } from "./calculator_state";
 import { type CardListView, scrollToCard } from "./card_list";
-import { PAGE_BACKGROUND } from "./colors";
 import { pageLayout } from "./mark_field";
 import {
   CARD_BORDER,
@@ -135,7 +135,7 @@ export function cardFrame(c: CardFrame): VNode {
       {formView(
         c.formKey,
         <>
-          {notifierView(new MyControlle(), () => (
+          {notifierView(MyControlle, () => (
             <CardBody borderColor={c.borderColor()} rows={c.rows} layout={c.layout} />
           ))}
           <div class="nv-card-header" style={{ background: c.background }}>

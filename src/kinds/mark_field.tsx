@@ -2,10 +2,10 @@
 // validator, a next key that leaves the focus where it is) left of its label.
 import type { ComponentChildren, VNode } from "preact";
 import { markInputFormatters } from "../number_text_input";
+import { BLUE_GREY, GREEN, RED, shade, WHITE } from "../platform/colors";
 import { type FocusNode, type TextEditingController, type TextFieldLook, textField } from "../platform/forms";
 import { heightPercent as hp, screenMetrics } from "../platform/screen";
 import { textWidth } from "../platform/text-metrics";
-import { BLUE_GREY, GREEN, RED, shade, WHITE } from "./colors";
 import { validateMark } from "./marks";
 import {
   type CardRows,

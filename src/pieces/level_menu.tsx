@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { bari } from "../app_bar";
 import { imageAsset } from "../assets";
 import { releaseAd } from "../platform/ads";
+import { DEEP_ORANGE, GOLDEN_YELLOW } from "../platform/colors";
 import { connectivityView } from "../platform/connectivity";
 import { scaleDownView } from "../platform/fit-text";
 import type { StatefulPage } from "../platform/page";
@@ -39,7 +40,7 @@ export interface MenuTable {
   wideCard?: { text: string; page: () => StatefulPage };
 }
 
-const CIRCLE_GRADIENT = "linear-gradient(to bottom, #FFCD0E, #FF5722)";
+const CIRCLE_GRADIENT = `linear-gradient(to bottom, ${GOLDEN_YELLOW}, ${DEEP_ORANGE})`;
 
 /** A level menu: circular picture cards that open their page through the loading screen. */
 export abstract class LevelMenuState<P extends StatefulPage = StatefulPage> extends HandOverPageState<P> {

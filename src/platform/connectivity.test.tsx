@@ -1,164 +1,14 @@
-import { act, render, screen } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  connectivityView,
-  connectivityWatcher,
-  probeSaysOnline,
-  resetConnectivityForTests,
-  setProbeAddress,
-  setProbeCheck,
-} from "./connectivity";
-import { type HttpReply, sendGet, TimeoutError } from "./http";
+import { render, screen } from "@testing-library/preact";
+import { describe, expect, it, vi } from "vitest";
+import { connectivityView, connectivityWatcher, setProbeCheck } from "./connectivity";
+import { advance, isTestBody, pendingRequests, startedWatcher, TEST_BODY } from "./fake-probes";
 
 vi.mock("./http", async (importOriginal) => ({
   ...(await importOriginal<typeof import("./http")>()),
   sendGet: vi.fn(),
 }));
 
-interface Request {
-  address: string;
-  timeoutMs: number;
-  answer(reply: HttpReply): Promise<void>;
-  failWith(error: Error): Promise<void>;
-}
-
-let requests: Request[];
-const advance = (ms: number) =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-const flush = () => advance(0);
-const TEST_BODY = "This is a test!\n";
-const isTestBody = (body: string) => body.includes("This is a test!");
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  requests = [];
-  vi.mocked(sendGet).mockImplementation(
-    (address, timeoutMs) =>
-      new Promise<HttpReply>((resolve, reject) => {
-        requests.push({
-          address,
-          timeoutMs,
-          answer: (reply) => {
-            resolve(reply);
-            return flush();
-          },
-          failWith: (error) => {
-            reject(error);
-            return flush();
-          },
-        });
-      }),
-  );
-});
-
-afterEach(() => {
-  resetConnectivityForTests();
-  vi.useRealTimers();
-});
-
-/** The watcher as start-up leaves it, with its first probe answered. */
-async function startedWatcher(online = true) {
-  connectivityWatcher();
-  setProbeAddress("https://probe.test/p.txt");
-  setProbeCheck(isTestBody);
-  await requests[0]!.answer({ status: 200, body: TEST_BODY });
-  await requests[1]!.answer(online ? { status: 200, body: TEST_BODY } : { status: 503, body: "" });
-  return connectivityWatcher();
-}
-
-describe("probe result", () => {
-  it.each([
-    [200, TEST_BODY, true],
-    [204, "xx This is a test! xx", true],
-    [399, TEST_BODY, true],
-    [302, TEST_BODY, true],
-    [404, TEST_BODY, false],
-    [199, TEST_BODY, false],
-    [400, TEST_BODY, false],
-    [200, "this is a test!", false],
-    [200, "", false],
-  ])("status %i with body %j is online: %s", (status, body, online) => {
-    expect(probeSaysOnline(status, body, isTestBody)).toBe(online);
-  });
-
-  it("a check that throws counts as offline", () => {
-    expect(
-      probeSaysOnline(200, TEST_BODY, () => {
-        throw new Error("bad check");
-      }),
-    ).toBe(false);
-  });
-});
-
-describe("connectivity watcher", () => {
-  it("runs one probe at a time: start-up's three starts become one request and one right after it", async () => {
-    const w = connectivityWatcher();
-    expect(w.state).toBe("unknown");
-    setProbeAddress("https://probe.test/p.txt");
-    setProbeCheck(isTestBody);
-    expect(requests).toHaveLength(1);
-    expect(requests[0]!.timeoutMs).toBe(2000);
-
-    // The first request went to the address in force before; its answer says nothing.
-    await requests[0]!.answer({ status: 200, body: TEST_BODY });
-    expect(w.state).toBe("unknown");
-    expect(requests.map((r) => r.address).slice(1)).toEqual(["https://probe.test/p.txt"]);
-
-    await requests[1]!.answer({ status: 200, body: TEST_BODY });
-    expect(w.state).toBe("online");
-    await advance(2999);
-    expect(requests).toHaveLength(2);
-    await advance(1);
-    expect(requests).toHaveLength(3);
-
-    await requests[2]!.failWith(new TimeoutError());
-    expect(w.state).toBe("offline");
-    await advance(3000);
-    await requests[3]!.failWith(new TypeError("Failed to fetch"));
-    expect(w.state).toBe("offline");
-    expect(requests).toHaveLength(4);
-  });
-
-  it("applies the check in force when a reply comes", async () => {
-    const w = connectivityWatcher();
-    setProbeCheck(() => false);
-    setProbeCheck(isTestBody);
-    await requests[0]!.answer({ status: 200, body: TEST_BODY });
-    expect(w.state).toBe("online");
-    // Both changes of the check asked for one more probe, together.
-    expect(requests).toHaveLength(2);
-  });
-
-  it("probes at once on a network change, in place of the scheduled probe", async () => {
-    const w = await startedWatcher();
-    expect(requests).toHaveLength(2);
-    await advance(1000);
-    window.dispatchEvent(new Event("offline"));
-    window.dispatchEvent(new Event("online"));
-    expect(requests).toHaveLength(3);
-    await requests[2]!.failWith(new TypeError("Failed to fetch"));
-    expect(requests).toHaveLength(4);
-    await requests[3]!.answer({ status: 200, body: TEST_BODY });
-    expect(w.state).toBe("online");
-    await advance(2999);
-    expect(requests).toHaveLength(4);
-    await advance(1);
-    expect(requests).toHaveLength(5);
-  });
-
-  it("tells its listeners of changes only", async () => {
-    const w = await startedWatcher();
-    const heard = vi.fn();
-    w.addListener(heard);
-    for (const reply of [TEST_BODY, "down", "down", TEST_BODY]) {
-      await advance(3000);
-      await requests.at(-1)!.answer({ status: 200, body: reply });
-    }
-    expect(heard.mock.calls).toEqual([["offline"], ["online"]]);
-  });
-});
+const requests = pendingRequests();
 
 describe("connectivityView", () => {
   function Page(props: { log: string[]; opts?: Parameters<typeof connectivityView>[3] }) {
@@ -225,7 +75,7 @@ describe("connectivityView", () => {
   });
 
   it("reports the known state to a page opened later, before building it", async () => {
-    await startedWatcher(false);
+    await startedWatcher(requests, false);
     const log: string[] = [];
     render(<Page log={log} opts={{ disableInteraction: true }} />);
     expect(log).toEqual(["offline", "build false page false"]);
@@ -234,9 +84,54 @@ describe("connectivityView", () => {
   });
 
   it("leaves the strip out when asked, and blocks nothing by default", async () => {
-    await startedWatcher(false);
+    await startedWatcher(requests, false);
     render(<Page log={[]} opts={{ showOfflineBanner: false }} />);
     expect(screen.queryByText("No connectivity")).toBeNull();
     expect(screen.queryByTestId("connectivity-block")).toBeNull();
+  });
+});
+
+describe("connectivityView outside render", () => {
+  /** A page whose every build brings its own callbacks, which log the build they came with. */
+  function Rebuilt(props: { build: number; log: string[] }) {
+    const { build, log } = props;
+    return connectivityView(
+      (online) => {
+        log.push(`build ${build} ${online}`);
+        return <p>body</p>;
+      },
+      () => log.push(`online told to build ${build}`),
+      () => log.push(`offline told to build ${build}`),
+    );
+  }
+
+  it("tells each change once, to the callbacks of the latest build, however often the page is built", async () => {
+    const w = await startedWatcher(requests);
+    const log: string[] = [];
+    const { rerender } = render(<Rebuilt build={1} log={log} />);
+    rerender(<Rebuilt build={2} log={log} />);
+    rerender(<Rebuilt build={3} log={log} />);
+    expect(log).toEqual(["online told to build 1", "build 1 true", "build 2 true", "build 3 true"]);
+
+    log.length = 0;
+    await advance(3000);
+    await requests.at(-1)!.answer({ status: 503, body: "" });
+    expect(w.state).toBe("offline");
+    expect(log).toEqual(["offline told to build 3", "build 3 false"]);
+  });
+
+  it("once closed, a page hears nothing and leaves no slide running", async () => {
+    await startedWatcher(requests, false);
+    const log: string[] = [];
+    const { unmount } = render(<Rebuilt build={1} log={log} />);
+    expect(screen.getByText("No connectivity").className).toContain("nv-offline-strip-entering");
+    // The next probe and the strip's slide.
+    expect(vi.getTimerCount()).toBe(2);
+    unmount();
+    expect(vi.getTimerCount()).toBe(1);
+    await advance(3000);
+    await requests.at(-1)!.answer({ status: 200, body: TEST_BODY });
+    expect(connectivityWatcher().state).toBe("online");
+    expect(log).toEqual(["offline told to build 1", "build 1 false"]);
   });
 });

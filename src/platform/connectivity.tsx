@@ -1,200 +1,89 @@
-import type { ComponentChildren, VNode } from "preact";
-import { useEffect, useReducer, useRef } from "preact/hooks";
-import { settings } from "../settings";
-import { sendGet } from "./http";
+// The connectivity watcher's view: the spinner until the first result, the wrapped body, the blocking
+// layer and the "No connectivity" strip. The watcher itself is in connectivity-watcher.ts.
+import { Component, type ComponentChildren, type VNode } from "preact";
+import {
+  type ConnectivityWatcher,
+  connectivityWatcher,
+  type PageCallbacks,
+  PageReport,
+} from "./connectivity-watcher";
 import { cancelTimer, startTimer, type Timer } from "./timers";
 import "./services.css";
 
-export type ConnectivityState = "unknown" | "online" | "offline";
-export type ProbeCheck = (body: string) => boolean;
-type StateListener = (state: ConnectivityState) => void;
+// The watcher's app-wide entry points, where the pages and start-up have always found them.
+export {
+  connectivityWatcher,
+  resetConnectivityForTests,
+  setProbeAddress,
+  setProbeCheck,
+} from "./connectivity-watcher";
 
-const PROBE_TIMEOUT_MS = 2000;
-const PROBE_INTERVAL_MS = 3000;
 const STRIP_SLIDE_MS = 500;
 
-/** Online when the status is 200 to 399 and the check holds for the body; a throwing check counts as no. */
-export function probeSaysOnline(status: number, body: string, check: ProbeCheck): boolean {
-  if (status < 200 || status > 399) return false;
-  try {
-    return check(body) === true;
-  } catch {
-    return false;
-  }
-}
-
-/** Probes the internet one request at a time, the next one 3 s after each answer or failure. */
-export class ConnectivityWatcher {
-  private current: ConnectivityState = "unknown";
-  private address: string;
-  private check: ProbeCheck = () => true;
-  private listeners = new Set<StateListener>();
-  private inFlight = false;
-  private again = false;
-  private next: Timer | null = null;
-  private disposed = false;
-  private readonly onNetworkChange = () => this.probeNow();
-
-  constructor(address: string) {
-    this.address = address;
-    globalThis.addEventListener?.("online", this.onNetworkChange);
-    globalThis.addEventListener?.("offline", this.onNetworkChange);
-    this.probeNow();
-  }
-
-  get state(): ConnectivityState {
-    return this.current;
-  }
-
-  setProbeAddress(address: string): void {
-    this.address = address;
-    this.probeNow();
-  }
-
-  setProbeCheck(check: ProbeCheck): void {
-    this.check = check;
-    this.probeNow();
-  }
-
-  addListener(listener: StateListener): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: StateListener): void {
-    this.listeners.delete(listener);
-  }
-
-  /** Probes at once, or right after the probe in flight ends. */
-  probeNow(): void {
-    if (this.disposed) return;
-    if (this.inFlight) {
-      this.again = true;
-      return;
-    }
-    cancelTimer(this.next);
-    this.next = null;
-    this.inFlight = true;
-    void this.probe(this.address);
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    cancelTimer(this.next);
-    this.listeners.clear();
-    globalThis.removeEventListener?.("online", this.onNetworkChange);
-    globalThis.removeEventListener?.("offline", this.onNetworkChange);
-  }
-
-  private async probe(address: string): Promise<void> {
-    let online = false;
-    try {
-      // A moved probe still answers: its last reply decides.
-      const reply = await sendGet(address, PROBE_TIMEOUT_MS, { followRedirects: true });
-      // The check in force when the reply comes decides.
-      online = probeSaysOnline(reply.status, reply.body, this.check);
-    } catch {
-      online = false;
-    }
-    this.inFlight = false;
-    if (this.disposed) return;
-    // A reply from an address that has since been replaced says nothing; the next probe will.
-    if (address === this.address) this.report(online ? "online" : "offline");
-    if (this.again || address !== this.address) {
-      this.again = false;
-      this.probeNow();
-    } else {
-      this.next = startTimer(PROBE_INTERVAL_MS, () => {
-        this.next = null;
-        this.probeNow();
-      });
-    }
-  }
-
-  private report(state: ConnectivityState): void {
-    if (state === this.current) return;
-    this.current = state;
-    for (const l of [...this.listeners]) l(state);
-  }
-}
-
-let watcher: ConnectivityWatcher | null = null;
-
-/** The app-wide watcher; the first call creates it, which starts a probe. */
-export function connectivityWatcher(): ConnectivityWatcher {
-  watcher ??= new ConnectivityWatcher(settings.probeAddress);
-  return watcher;
-}
-
-export function setProbeAddress(address: string): void {
-  connectivityWatcher().setProbeAddress(address);
-}
-
-export function setProbeCheck(check: ProbeCheck): void {
-  connectivityWatcher().setProbeCheck(check);
-}
-
-/** Test hook: drops the watcher; the next use makes a new one. */
-export function resetConnectivityForTests(): void {
-  watcher?.dispose();
-  watcher = null;
-}
-
-export interface ConnectivityViewOptions {
+interface ConnectivityViewOptions {
   /** The red "No connectivity" strip while offline (default true). */
   showOfflineBanner?: boolean;
   /** Blocks taps on the page while offline (default false). */
   disableInteraction?: boolean;
 }
 
-interface ViewProps {
+interface ViewProps extends PageCallbacks {
   builder: (online: boolean) => ComponentChildren;
-  onOnline: () => void;
-  onOffline: () => void;
   showOfflineBanner: boolean;
   disableInteraction: boolean;
 }
 
-function ConnectivityView(props: ViewProps) {
-  const w = connectivityWatcher();
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  const reported = useRef<ConnectivityState>("unknown");
-  useEffect(() => {
-    const l = () => bump(0);
-    w.addListener(l);
-    // A change between the first render and this effect would otherwise be missed.
-    if (w.state !== reported.current) bump(0);
-    return () => w.removeListener(l);
-  }, [w]);
+/**
+ * Tells the page of each change from its mount on, then builds the body again: the page's callbacks run
+ * in the watcher's report or at the mount, never while rendering.
+ */
+class ConnectivityView extends Component<ViewProps> {
+  private readonly watcher: ConnectivityWatcher = connectivityWatcher();
+  private readonly report = new PageReport(this.watcher);
+  private readonly changed = (): void => {
+    if (this.report.catchUp(this.props)) this.forceUpdate();
+  };
 
-  const state = w.state;
-  // Tell the page first, so that the body it builds next sees the new value.
-  if (state !== reported.current) {
-    reported.current = state;
-    if (state === "online") props.onOnline();
-    else if (state === "offline") props.onOffline();
+  override componentDidMount(): void {
+    this.watcher.addListener(this.changed);
+    // A result known before the mount, or come since the first render, is told now.
+    this.changed();
   }
-  const offline = state === "offline";
-  return (
-    <div class="nv-connectivity">
-      {/* The body is built under the spinner, hidden, so it shows as soon as the first result comes. */}
-      <div
-        class={state === "unknown" ? "nv-connectivity-body nv-connectivity-pending" : "nv-connectivity-body"}
-        aria-hidden={state === "unknown" ? "true" : undefined}
-        inert={state === "unknown"}
-      >
-        {props.builder(!offline)}
-      </div>
-      {state === "unknown" && (
-        <div class="nv-connectivity-wait">
-          <div class="nv-progress" role="progressbar" aria-label="Checking connectivity" />
+
+  override componentWillUnmount(): void {
+    this.watcher.removeListener(this.changed);
+  }
+
+  override render() {
+    const { props, report } = this;
+    const state = this.watcher.state;
+    const offline = state === "offline";
+    const pending = state === "unknown";
+    // A page opened after a result is told it at its mount: its body waits for that. From the mount
+    // on, the page hears of each change as it comes, before the body is built again.
+    const buildsBody = !report.behind;
+    return (
+      <div class="nv-connectivity">
+        {/* The body is built under the spinner, hidden, so it shows as soon as the first result comes. */}
+        <div
+          class={pending ? "nv-connectivity-body nv-connectivity-pending" : "nv-connectivity-body"}
+          aria-hidden={pending ? "true" : undefined}
+          inert={pending}
+        >
+          {buildsBody && props.builder(!offline)}
         </div>
-      )}
-      {props.disableInteraction && offline && (
-        <div class="nv-connectivity-block" data-testid="connectivity-block" />
-      )}
-      {props.showOfflineBanner && <OfflineStrip offline={offline} />}
-    </div>
-  );
+        {pending && (
+          <div class="nv-connectivity-wait">
+            <div class="nv-progress" role="progressbar" aria-label="Checking connectivity" />
+          </div>
+        )}
+        {props.disableInteraction && offline && (
+          <div class="nv-connectivity-block" data-testid="connectivity-block" />
+        )}
+        {props.showOfflineBanner && <OfflineStrip offline={offline} />}
+      </div>
+    );
+  }
 }
 
 type StripPhase = "none" | "entering" | "shown" | "leaving";
@@ -205,43 +94,66 @@ const STRIP_CLASSES: Record<Exclude<StripPhase, "none">, string> = {
   leaving: "nv-offline-strip nv-offline-strip-leaving",
 };
 
+interface StripState {
+  offline: boolean;
+  phase: StripPhase;
+}
+
 /**
  * The red strip: it slides in and out over 500 ms when the state changes, and stands still otherwise,
  * also when its page comes back to the top (a CSS animation would start again then).
  */
-function OfflineStrip(props: { offline: boolean }) {
-  const [, bump] = useReducer((n: number) => n + 1, 0);
-  const s = useRef<{ phase: StripPhase; offline: boolean; timer: Timer | null }>({
-    phase: "none",
-    offline: false,
-    timer: null,
-  }).current;
-  useEffect(() => () => cancelTimer(s.timer), [s]);
-  if (props.offline !== s.offline) {
-    s.offline = props.offline;
-    cancelTimer(s.timer);
-    s.timer = null;
-    if (props.offline || s.phase !== "none") {
-      const settled: StripPhase = props.offline ? "shown" : "none";
-      s.phase = props.offline ? "entering" : "leaving";
-      s.timer = startTimer(STRIP_SLIDE_MS, () => {
-        s.phase = settled;
-        bump(0);
-      });
-    }
+class OfflineStrip extends Component<{ offline: boolean }, StripState> {
+  override state: StripState = { offline: false, phase: "none" };
+  private slide: Timer | null = null;
+
+  static override getDerivedStateFromProps(
+    props: { offline: boolean },
+    state: StripState,
+  ): Partial<StripState> | null {
+    if (props.offline === state.offline) return null;
+    if (!props.offline && state.phase === "none") return { offline: false };
+    return { offline: props.offline, phase: props.offline ? "entering" : "leaving" };
   }
-  if (s.phase === "none") return null;
-  return (
-    <div
-      class={STRIP_CLASSES[s.phase]}
-      role="status"
-      aria-hidden={s.offline ? undefined : "true"}
-      dir="ltr"
-      lang="en"
-    >
-      No connectivity
-    </div>
-  );
+
+  override componentDidMount(): void {
+    this.startSlide();
+  }
+
+  override componentDidUpdate(_props: unknown, before: StripState): void {
+    if (before.offline !== this.state.offline) this.startSlide();
+  }
+
+  override componentWillUnmount(): void {
+    cancelTimer(this.slide);
+  }
+
+  private startSlide(): void {
+    cancelTimer(this.slide);
+    this.slide = null;
+    const { phase, offline } = this.state;
+    if (phase !== "entering" && phase !== "leaving") return;
+    this.slide = startTimer(STRIP_SLIDE_MS, () => {
+      this.slide = null;
+      this.setState({ phase: offline ? "shown" : "none" });
+    });
+  }
+
+  override render() {
+    const { phase, offline } = this.state;
+    if (phase === "none") return null;
+    return (
+      <div
+        class={STRIP_CLASSES[phase]}
+        role="status"
+        aria-hidden={offline ? undefined : "true"}
+        dir="ltr"
+        lang="en"
+      >
+        No connectivity
+      </div>
+    );
+  }
 }
 
 /**

@@ -17,7 +17,7 @@ describe("controller registry", () => {
     const shared = registerController(new MyControlle());
     let builds = 0;
     render(
-      notifierView(new MyControlle(), () => {
+      notifierView(MyControlle, () => {
         builds++;
         return <p>{builds}</p>;
       }),
@@ -27,10 +27,19 @@ describe("controller registry", () => {
     expect(screen.getByText("2")).toBeTruthy();
   });
 
-  it("with none registered, a view registers its own and removes it when it goes away", () => {
-    const fresh = new MyControlle();
-    const { unmount } = render(notifierView(fresh, () => <p>x</p>));
-    expect(findController(MyControlle)).toBe(fresh);
+  it("with none registered, a view registers its own and removes it when it goes away", async () => {
+    let builds = 0;
+    const { unmount } = render(
+      notifierView(MyControlle, () => {
+        builds++;
+        return <p>{builds}</p>;
+      }),
+    );
+    const own = findController(MyControlle);
+    expect(own).toBeInstanceOf(MyControlle);
+    // Bound to the one it registered.
+    await act(() => own!.notifyChange());
+    expect(screen.getByText("2")).toBeTruthy();
     unmount();
     expect(findController(MyControlle)).toBeUndefined();
   });

@@ -28,22 +28,21 @@ export function resetControllers(): void {
 }
 
 interface NotifierViewProps {
-  fresh: ChangeNotifier;
+  type: new () => ChangeNotifier;
   builder: () => ComponentChildren;
 }
 
 class NotifierView extends ListeningView<NotifierViewProps> {
-  // Bound to the registered instance of the fresh one's class; the fresh one is registered only when
-  // none is.
+  // Bound to the registered notifier of its type; with none registered, to one of its own, which it
+  // registers and removes again when it goes away.
   private readonly notifier: ChangeNotifier;
   private readonly owns: boolean;
 
   constructor(props: NotifierViewProps) {
     super(props);
-    const registered = controllers.get(props.fresh.constructor) as ChangeNotifier | undefined;
-    this.owns = !registered;
-    if (!registered) controllers.set(props.fresh.constructor, props.fresh);
-    this.notifier = registered ?? props.fresh;
+    const registered = findController(props.type);
+    this.notifier = registered ?? registerController(new props.type());
+    this.owns = registered === undefined;
   }
 
   protected override listenable(): ChangeNotifier {
@@ -60,7 +59,7 @@ class NotifierView extends ListeningView<NotifierViewProps> {
   }
 }
 
-/** A view rebuilt by `builder` on each change of the registered notifier of `fresh`'s class. */
-export function notifierView(fresh: ChangeNotifier, builder: () => ComponentChildren): VNode {
-  return <NotifierView fresh={fresh} builder={builder} />;
+/** A view rebuilt by `builder` on each change of the registered notifier of class `type`. */
+export function notifierView(type: new () => ChangeNotifier, builder: () => ComponentChildren): VNode {
+  return <NotifierView type={type} builder={builder} />;
 }

@@ -5,12 +5,7 @@ import { type LinkOpener, setLinkOpener } from "./links";
 import { navigator, pushPage } from "./navigation";
 import { NavigatorView } from "./navigator-view";
 import { StatelessPage } from "./page";
-import {
-  resetUpdatePromptForTests,
-  runUpdateCheck,
-  UpdatePromptController,
-  updatePromptView,
-} from "./update-prompt";
+import { runUpdateCheck, UpdatePromptController, updatePromptView } from "./update-prompt";
 import { ALERT_INTERVAL_MS } from "./update-prompt-rules";
 
 vi.mock("./http", async (importOriginal) => ({
@@ -32,15 +27,15 @@ function serve(reply: HttpReply | Error) {
 const listing = (fields: object): HttpReply => ({ status: 200, body: JSON.stringify(fields) });
 
 class Home extends StatelessPage {
+  // One controller for the run, as the app's home page keeps it.
+  readonly prompt = new UpdatePromptController({
+    installedVersion: "1.0.0",
+    appName: "Norvale",
+    listingAddress: "/listing",
+  });
+
   buildView() {
-    return updatePromptView(
-      <p>home</p>,
-      new UpdatePromptController({
-        installedVersion: "1.0.0",
-        appName: "Norvale",
-        listingAddress: "/listing",
-      }),
-    );
+    return updatePromptView(<p>home</p>, this.prompt);
   }
 }
 
@@ -55,17 +50,18 @@ const settle = () =>
     await vi.advanceTimersByTimeAsync(0);
   });
 
-/** As if the app were started again. */
+/** As if the app were started again: the next home page brings the next run's controller. */
 function newRun() {
   cleanup();
   navigator.reset();
-  resetUpdatePromptForTests();
 }
 
-async function openHome() {
-  void pushPage(new Home());
+async function openHome(): Promise<Home> {
+  const home = new Home();
+  void pushPage(home);
   render(<NavigatorView />);
   await settle();
+  return home;
 }
 
 beforeEach(() => {
@@ -73,7 +69,6 @@ beforeEach(() => {
   vi.mocked(sendGet).mockReset();
   localStorage.clear();
   navigator.reset();
-  resetUpdatePromptForTests();
   opened = [];
   const opener: LinkOpener = {
     canOpen: async () => true,
@@ -154,10 +149,11 @@ describe("updatePromptView", () => {
 
   it("checks once per run, however often the page is built", async () => {
     serve(listing({ version: "1.2.0", storeUrl: STORE }));
-    await openHome();
+    const home = await openHome();
     fireEvent.click(screen.getByRole("button", { name: "LATER" }));
-    const { rerender } = render(updatePromptView(<p>again</p>, new UpdatePromptController()));
-    rerender(updatePromptView(<p>again</p>, new UpdatePromptController()));
+    // Built again, and in a view mounted anew: the run's controller has checked already.
+    const { rerender } = render(updatePromptView(<p>again</p>, home.prompt));
+    rerender(updatePromptView(<p>again</p>, home.prompt));
     await settle();
     expect(sendGet).toHaveBeenCalledTimes(1);
     expect(screen.getByText("again")).toBeTruthy();

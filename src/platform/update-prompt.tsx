@@ -31,9 +31,21 @@ export interface UpdatePromptOptions {
   appName?: string;
 }
 
-/** What the prompt checks against; the defaults come from the app's settings. */
+/**
+ * What the prompt checks against, the defaults from the app's settings; the app makes one for its run,
+ * which checks the store once.
+ */
 export class UpdatePromptController {
+  private checked = false;
+
   constructor(private readonly options: UpdatePromptOptions = {}) {}
+
+  /** Runs the update check the first time only; later calls do nothing. */
+  checkOnce(): void {
+    if (this.checked) return;
+    this.checked = true;
+    runUpdateCheck(this).catch(() => false);
+  }
 
   get listingAddress(): string {
     return this.options.listingAddress ?? settings.storeListingAddress;
@@ -140,28 +152,13 @@ export async function runUpdateCheck(controller: UpdatePromptController): Promis
   return true;
 }
 
-let checkedThisRun = false;
-
-/** Test hook: lets the next prompt view check again. */
-export function resetUpdatePromptForTests(): void {
-  checkedThisRun = false;
-}
-
 function UpdatePrompt(props: { child: ComponentChildren; controller: UpdatePromptController }) {
   const { controller } = props;
-  useEffect(() => {
-    // Once per run: the home page builds a new controller at every build.
-    if (checkedThisRun) return;
-    checkedThisRun = true;
-    runUpdateCheck(controller).catch(() => false);
-  }, [controller]);
+  useEffect(() => controller.checkOnce(), [controller]);
   return <>{props.child}</>;
 }
 
-/** Shows `child`; around it, once per run, offers the update that the store lists. */
-export function updatePromptView(
-  child: ComponentChildren,
-  controller: UpdatePromptController = new UpdatePromptController(),
-): VNode {
+/** Shows `child`; around it, once for its controller, offers the update that the store lists. */
+export function updatePromptView(child: ComponentChildren, controller: UpdatePromptController): VNode {
   return <UpdatePrompt child={child} controller={controller} />;
 }

@@ -1,6 +1,17 @@
 import { synthesisWeighted, threeMarkMean } from "../kinds/trimester/model";
 import { TrimesterState } from "../kinds/trimester/page";
-import { COS, CPS, CS, card, f, PRACTICAL, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
+import {
+  COS,
+  CPS,
+  CS,
+  card,
+  f,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
+  PRACTICAL,
+  SYNTHESIS,
+  type TrimesterTable,
+} from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 
 const withOral = { oralOptional: "threeMarkMean" } as const;
@@ -35,8 +46,8 @@ const table: TrimesterTable = {
     card(": الأنقليزية", 1.5, "threeMarkMean", 8, COS),
     card(":الرياضيات", 3, "threeMarkMean", 11, ["فرض مراقبة عدد 1", "فرض مراقبة عدد 2", "فرض التأليفي"]),
     card(": العلوم الفيزيائية", 2.5, "threeMarkMean", 14, CPS),
-    card(": التاريخ", 1.5, withOral, 17, COS, 1),
-    card(": الجغرافيا", 1.5, withOral, 20, COS, 2),
+    card(": التاريخ", 1.5, withOral, 17, COS, HISTORY_ORAL),
+    card(": الجغرافيا", 1.5, withOral, 20, COS, GEOGRAPHY_ORAL),
     card(": التفكير الإسلامي", 1, "threeMarkMean", 23, COS),
     card(": التربية المدنية", 1, "threeMarkMean", 26, COS),
     card(": علوم الحياة والأرض", 1.5, "threeMarkMean", 29, CPS),

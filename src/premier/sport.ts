@@ -1,5 +1,14 @@
 import { TrimesterState } from "../kinds/trimester/page";
-import { COS, CPS, CS, card, PRACTICAL, type TrimesterTable } from "../kinds/trimester/table";
+import {
+  COS,
+  CPS,
+  CS,
+  card,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
+  PRACTICAL,
+  type TrimesterTable,
+} from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 
 const withOral = { oralOptional: "threeMarkMean" } as const;
@@ -13,8 +22,8 @@ const table: TrimesterTable = {
     card(": الأنقليزية", 2, "threeMarkMean", 5, COS),
     card(":الرياضيات", 2, "synthesisWeighted", 8, CS),
     card(": العلوم الفيزيائية", 2, "synthesisWeighted", 10, CS),
-    card(": التاريخ", 1, withOral, 12, COS, 1),
-    card(": الجغرافيا", 1, withOral, 15, COS, 2),
+    card(": التاريخ", 1, withOral, 12, COS, HISTORY_ORAL),
+    card(": الجغرافيا", 1, withOral, 15, COS, GEOGRAPHY_ORAL),
     card(": التفكير الإسلامي", 1, "threeMarkMean", 18, COS),
     card(": التربية المدنية", 1, "threeMarkMean", 21, COS),
     card("العلوم البيولوجية", 2, "threeMarkMean", 24, CPS),

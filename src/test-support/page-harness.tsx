@@ -141,7 +141,7 @@ export function setIncluded(i: number, value: boolean): void {
 
 /** Switches off every subject but those listed. */
 export function onlyInclude(state: TrimesterState, keep: number[]): void {
-  for (let i = 0; i < state.model.N; i++) setIncluded(i, keep.includes(i));
+  for (let i = 0; i < state.model.subjectCount; i++) setIncluded(i, keep.includes(i));
 }
 
 /** The border colour of card i's body. */
@@ -195,7 +195,7 @@ export async function checkCase(page: StatefulPage, c: PageCase): Promise<void> 
 export async function checkFreshPage(page: StatefulPage, title: string, subjects: number, marks: number) {
   const state = await openPage(page);
   expect(screen.getByRole("heading").textContent).toBe(title);
-  expect([state.model.N, state.model.F]).toEqual([subjects, marks]);
+  expect([state.model.subjectCount, state.model.markFieldCount]).toEqual([subjects, marks]);
   expect(document.querySelectorAll("[data-subject]")).toHaveLength(subjects);
   const fields = [...document.querySelectorAll<HTMLInputElement>("[data-mark]")];
   expect(fields.map((el) => Number(el.dataset.mark)).sort((a, b) => a - b)).toEqual([...Array(marks).keys()]);
@@ -243,20 +243,20 @@ export const editArbitrary: fc.Arbitrary<Edit> = fc.oneof(
 );
 
 function applyEdit(state: TrimesterState, edit: Edit): void {
-  const { N, F } = state.model;
+  const { subjectCount, markFieldCount } = state.model;
   if ("subject" in edit) {
-    const i = edit.subject % N;
+    const i = edit.subject % subjectCount;
     const target = edit.kind === "switch" ? includeSwitch(i) : oralCheckbox(i);
     if (target) tap(target);
     return;
   }
-  const el = markField(edit.field % F);
+  const el = markField(edit.field % markFieldCount);
   if (el.disabled) return;
   let text = "";
   if (edit.kind === "key") text = el.value + edit.key;
   else if (edit.kind === "delete") text = el.value.slice(0, -1);
   else if (edit.kind === "replace") text = edit.text;
-  typeMark(edit.field % F, text);
+  typeMark(edit.field % markFieldCount, text);
 }
 
 const TWO_DECIMALS = /^\d+\.\d\d$/;
@@ -266,7 +266,7 @@ function checkInvariants(state: TrimesterState): void {
   const { model } = state;
   let sum = 0;
   let total = 0;
-  for (let i = 0; i < model.N; i++) {
+  for (let i = 0; i < model.subjectCount; i++) {
     const text = averageText(i)!;
     const included = includeSwitch(i).getAttribute("aria-checked") === "true";
     if (!included) {

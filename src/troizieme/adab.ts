@@ -1,4 +1,12 @@
-import { CONTROL, f, ORAL, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
+import {
+  CONTROL,
+  f,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
+  ORAL,
+  SYNTHESIS,
+  type TrimesterTable,
+} from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 import { card, oralCard, ThirdYearState } from "./third_year";
 
@@ -26,8 +34,8 @@ const table: TrimesterTable = {
     },
     card(": الفرنسية", 3, "threeMarkMean", f(CONTROL, 5), f(ORAL, 6), f(SYNTHESIS, 7)),
     card(": الأنقليزية", 3, "threeMarkMean", f(CONTROL, 8), f(ORAL, 9), f(SYNTHESIS, 10)),
-    oralCard(": التاريخ", 1, 1.5, f(CONTROL, 11), f(ORAL, 12), f(SYNTHESIS, 13)),
-    oralCard(": الجغرافيا", 2, 1.5, f(CONTROL, 14), f(ORAL, 15), f(SYNTHESIS, 16)),
+    oralCard(": التاريخ", HISTORY_ORAL, 1.5, f(CONTROL, 11), f(ORAL, 12), f(SYNTHESIS, 13)),
+    oralCard(": الجغرافيا", GEOGRAPHY_ORAL, 1.5, f(CONTROL, 14), f(ORAL, 15), f(SYNTHESIS, 16)),
     card(": التفكير الإسلامي", 1, "threeMarkMean", f(CONTROL, 17), f(ORAL, 18), f(SYNTHESIS, 19)),
     card(": الفلسفة", 1, "halfOral", f(CONTROL, 20), f(ORAL, 21), f(SYNTHESIS, 22)),
     card(": التربية المدنية", 1, "threeMarkMean", f(CONTROL, 23), f(ORAL, 24), f(SYNTHESIS, 25)),

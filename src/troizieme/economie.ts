@@ -1,4 +1,12 @@
-import { CONTROL, f, ORAL, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
+import {
+  CONTROL,
+  f,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
+  ORAL,
+  SYNTHESIS,
+  type TrimesterTable,
+} from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 import { arabicMean, card, oralCard, ThirdYearState } from "./third_year";
 
@@ -9,8 +17,8 @@ const table: TrimesterTable = {
     card(": العربية", 2, arabicMean, f(CONTROL, 0), f(ORAL, 1), f(SYNTHESIS, 2)),
     card(": الفرنسية", 2, "threeMarkMean", f(CONTROL, 3), f(ORAL, 4), f(SYNTHESIS, 5)),
     card(": الأنقليزية", 2, "threeMarkMean", f(CONTROL, 6), f(ORAL, 7), f(SYNTHESIS, 8)),
-    oralCard(": التاريخ", 1, 1, f(CONTROL, 9), f(ORAL, 10), f(SYNTHESIS, 11)),
-    oralCard(": الجغرافيا", 2, 2, f(CONTROL, 12), f(ORAL, 13), f(SYNTHESIS, 14)),
+    oralCard(": التاريخ", HISTORY_ORAL, 1, f(CONTROL, 9), f(ORAL, 10), f(SYNTHESIS, 11)),
+    oralCard(": الجغرافيا", GEOGRAPHY_ORAL, 2, f(CONTROL, 12), f(ORAL, 13), f(SYNTHESIS, 14)),
     card(": الفلسفة", 1, "single", f(SYNTHESIS, 15)),
     card(
       ": المادة الإختيارية",

@@ -1,4 +1,13 @@
-import { CONTROL, f, ORAL, PRACTICAL, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
+import {
+  CONTROL,
+  f,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
+  ORAL,
+  PRACTICAL,
+  SYNTHESIS,
+  type TrimesterTable,
+} from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 import { arabicMean, card, oralCard, ThirdYearState } from "./third_year";
 
@@ -17,8 +26,8 @@ const table: TrimesterTable = {
     card(": الرياضيات", 3, "synthesisWeighted", f(CONTROL, 10), f(SYNTHESIS, 11)),
     card(": العلوم الفيزيائية", 3, "threeMarkMean", f(CONTROL, 12), f(PRACTICAL, 13), f(SYNTHESIS, 14)),
     card(": الخوارزميات", 3, "threeMarkMean", f(CONTROL_1, 15), f(CONTROL_2, 16), f(SYNTHESIS, 17)),
-    oralCard(":  التاريخ", 1, 1, f(CONTROL, 18), f(ORAL, 19), f(SYNTHESIS, 20)),
-    oralCard(": الجغرافيا", 2, 1, f(CONTROL, 21), f(ORAL, 22), f(SYNTHESIS, 23)),
+    oralCard(":  التاريخ", HISTORY_ORAL, 1, f(CONTROL, 18), f(ORAL, 19), f(SYNTHESIS, 20)),
+    oralCard(": الجغرافيا", GEOGRAPHY_ORAL, 1, f(CONTROL, 21), f(ORAL, 22), f(SYNTHESIS, 23)),
     card(
       ": الأنظمة و تك المعلوماتية",
       3,

@@ -1,4 +1,13 @@
-import { CONTROL, f, ORAL, PRACTICAL, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
+import {
+  CONTROL,
+  f,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
+  ORAL,
+  PRACTICAL,
+  SYNTHESIS,
+  type TrimesterTable,
+} from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 import { arabicMean, card, oralCard, ThirdYearState } from "./third_year";
 
@@ -10,8 +19,8 @@ const table: TrimesterTable = {
     card(": الفلسفة", 1, "single", f(SYNTHESIS, 3)),
     card(": الفرنسية", 2, "threeMarkMean", f(CONTROL, 4), f(ORAL, 5), f(SYNTHESIS, 6)),
     card(": الإنقليزية", 2, "threeMarkMean", f(CONTROL, 7), f(ORAL, 8), f(SYNTHESIS, 9)),
-    oralCard(":  التاريخ", 1, 1, f(CONTROL, 10), f(ORAL, 11), f(SYNTHESIS, 12)),
-    oralCard(": الجغرافيا", 2, 1, f(CONTROL, 13), f(ORAL, 14), f(SYNTHESIS, 15)),
+    oralCard(":  التاريخ", HISTORY_ORAL, 1, f(CONTROL, 10), f(ORAL, 11), f(SYNTHESIS, 12)),
+    oralCard(": الجغرافيا", GEOGRAPHY_ORAL, 1, f(CONTROL, 13), f(ORAL, 14), f(SYNTHESIS, 15)),
     card(": التفكير الإسلامي", 1, "threeMarkMean", f(CONTROL, 16), f(ORAL, 17), f(SYNTHESIS, 18)),
     card(": المادة الإختيارية", 1, "threeMarkMean", f(CONTROL, 19), f(ORAL, 20), f(SYNTHESIS, 21)),
     card(":  الإعلامية", 1, "twoMarkMean", f(CONTROL, 22), f(SYNTHESIS, 23)),

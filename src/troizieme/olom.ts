@@ -1,4 +1,13 @@
-import { CONTROL, f, ORAL, PRACTICAL, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
+import {
+  CONTROL,
+  f,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
+  ORAL,
+  PRACTICAL,
+  SYNTHESIS,
+  type TrimesterTable,
+} from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 import { arabicMean, card, oralCard, ThirdYearState } from "./third_year";
 
@@ -13,8 +22,8 @@ const table: TrimesterTable = {
     card(": الرياضيات", 3, "synthesisWeighted", f(CONTROL, 10), f(SYNTHESIS, 11)),
     card(": العلوم الفيزيائية", 4, "threeMarkMean", f(CONTROL, 12), f(PRACTICAL, 13), f(SYNTHESIS, 14)),
     card(": علوم الحياة والأرض", 4, "threeMarkMean", f(CONTROL, 15), f(PRACTICAL, 16), f(SYNTHESIS, 17)),
-    oralCard(": التاريخ", 1, 1, f(CONTROL, 18), f(ORAL, 19), f(SYNTHESIS, 20)),
-    oralCard(": الجغرافيا", 2, 1, f(CONTROL, 21), f(ORAL, 22), f(SYNTHESIS, 23)),
+    oralCard(": التاريخ", HISTORY_ORAL, 1, f(CONTROL, 18), f(ORAL, 19), f(SYNTHESIS, 20)),
+    oralCard(": الجغرافيا", GEOGRAPHY_ORAL, 1, f(CONTROL, 21), f(ORAL, 22), f(SYNTHESIS, 23)),
     card(": التفكير الإسلامي", 1, "threeMarkMean", f(CONTROL, 24), f(ORAL, 25), f(SYNTHESIS, 26)),
     card(":الإعلامية", 1, "twoMarkMean", f("TP", 27), f(SYNTHESIS, 28)),
     card(": المادة الإختيارية", 1, "threeMarkMean", f(CONTROL, 29), f(ORAL, 30), f(SYNTHESIS, 31)),

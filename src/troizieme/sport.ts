@@ -1,4 +1,13 @@
-import { CONTROL, f, ORAL, PRACTICAL, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
+import {
+  CONTROL,
+  f,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
+  ORAL,
+  PRACTICAL,
+  SYNTHESIS,
+  type TrimesterTable,
+} from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
 import { card, oralCard, ThirdYearState } from "./third_year";
 
@@ -14,8 +23,8 @@ const table: TrimesterTable = {
     card(": الإنقليزية", 1.5, "threeMarkMean", f(CONTROL, 5), f(ORAL, 6), f(SYNTHESIS, 7)),
     card(": الرياضيات", 2, "synthesisWeighted", f(CONTROL, 8), f(SYNTHESIS, 9)),
     card(": العلوم الفيزيائية", 2, "synthesisWeighted", f(CONTROL, 10), f(SYNTHESIS, 11)),
-    oralCard(":  التاريخ", 1, 1, f(CONTROL, 12), f(ORAL, 13), f(SYNTHESIS, 14)),
-    oralCard(": الجغرافيا", 2, 1, f(CONTROL, 15), f(ORAL, 16), f(SYNTHESIS, 17)),
+    oralCard(":  التاريخ", HISTORY_ORAL, 1, f(CONTROL, 12), f(ORAL, 13), f(SYNTHESIS, 14)),
+    oralCard(": الجغرافيا", GEOGRAPHY_ORAL, 1, f(CONTROL, 15), f(ORAL, 16), f(SYNTHESIS, 17)),
     card(": التفكير الإسلامي", 1, "threeMarkMean", f(CONTROL, 18), f(ORAL, 19), f(SYNTHESIS, 20)),
     card(": التربية المدنية", 1, "threeMarkMean", f(CONTROL, 21), f(ORAL, 22), f(SYNTHESIS, 23)),
     card(": العلوم البيولوجية", 3, "threeMarkMean", f(CONTROL, 24), f(PRACTICAL, 25), f(SYNTHESIS, 26)),

@@ -1,6 +1,8 @@
 import {
   CONTROL,
   f,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
   PRACTICAL,
   SYNTHESIS,
   type TrimesterTable,
@@ -32,8 +34,8 @@ const table: TrimesterTable = {
       ([c1 = 0, p1 = 0, s1 = 0, c2 = 0, p2 = 0, s2 = 0]) =>
         ((p1 + p2) / 2 + (c1 + c2) / 2 + 2 * ((s1 + s2) / 2)) / 4,
     ),
-    oralCard(": التاريخ", 1, 1, f(CONTROL, 21), f(ORAL, 22), f(SYNTHESIS, 23)),
-    oralCard(":  الجغرافيا", 2, 1, f(CONTROL, 24), f(ORAL, 25), f(SYNTHESIS, 26)),
+    oralCard(": التاريخ", HISTORY_ORAL, 1, f(CONTROL, 21), f(ORAL, 22), f(SYNTHESIS, 23)),
+    oralCard(":  الجغرافيا", GEOGRAPHY_ORAL, 1, f(CONTROL, 24), f(ORAL, 25), f(SYNTHESIS, 26)),
     card(":  الإعلامية", 1, "twoMarkMean", f(CONTROL, 27), f(SYNTHESIS, 28)),
     card(": المادة الإختيارية", 1, "threeMarkMean", f(CONTROL, 29), f(ORAL, 30), f(SYNTHESIS, 31)),
     card(": التربية البدنية", 1, "synthesisWeighted", f(CONTROL, 32), f(SYNTHESIS, 33)),

@@ -25,7 +25,7 @@ export function card(title: string, coefficient: number, formula: Formula, ...fi
 }
 
 /**
- * The History (1) or Geography (2) card: control test, the oral row with its checkbox, synthesis test;
+ * The History or Geography card (`HISTORY_ORAL`, `GEOGRAPHY_ORAL`): control test, the oral row with its checkbox, synthesis test;
  * the oral counts half while its checkbox is ticked.
  */
 export function oralCard(

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
+import { DEEP_ORANGE, GREEN, GREEN_ACCENT } from "../../platform/colors";
 import { scaleDownView } from "../../platform/fit-text";
-import { DEEP_ORANGE, GREEN, GREEN_ACCENT } from "./form";
 import type { ResultTexts } from "./model";
 import "./exam.css";
 

@@ -1,5 +1,6 @@
 import type { ComponentChildren, JSX } from "preact";
 import { markInputFormatters } from "../../number_text_input";
+import { GREEN, RED_ACCENT, WHITE } from "../../platform/colors";
 import { scaleDownView } from "../../platform/fit-text";
 import {
   type InputFormatter,
@@ -10,11 +11,6 @@ import {
 import { widthPercent } from "../../platform/screen";
 import { type ExamTable, examRows } from "./model";
 import "./exam.css";
-
-export const GREEN = "#4CAF50";
-export const GREEN_ACCENT = "#69F0AE";
-export const RED_ACCENT = "#FF5252";
-export const DEEP_ORANGE = "#FF5722";
 
 /** The look of a mark field; `fill` paints the field's box (none by default). */
 export interface ExamFieldLook extends TextFieldLook {
@@ -38,14 +34,14 @@ export interface ExamViewOptions {
 /** The kind's mark field for a screen `width` wide. */
 export function fieldLook(width: number, over: Partial<ExamFieldLook> = {}): ExamFieldLook {
   return {
-    textColor: "#FFFFFF",
+    textColor: WHITE,
     cursorColor: GREEN,
     borderKind: "underline",
     padding: "0",
     hintColor: "rgba(255, 255, 255, 0.54)",
     hintSize: width * 0.04,
     errorSize: width * 0.04,
-    enabledBorder: { color: "#FFFFFF", width: 2 },
+    enabledBorder: { color: WHITE, width: 2 },
     focusedBorder: { color: GREEN, width: 4 },
     errorBorder: { color: RED_ACCENT, width: 2 },
     focusedErrorBorder: { color: RED_ACCENT, width: 3 },

@@ -2,12 +2,12 @@
 // notifiers, so a keystroke renders only the header it changes and the card bodies (through the page
 // change notifier), whose rows stay the same nodes.
 import type { VNode } from "preact";
+import { BLUE_GREY, TICKED, WHITE } from "../../platform/colors";
 import { scaleDownView } from "../../platform/fit-text";
 import { checkboxView, type FormKey } from "../../platform/forms";
 import { valueView } from "../../platform/notifier";
 import { heightPercent as hp } from "../../platform/screen";
 import { hostCard } from "../card_page";
-import { BLUE_GREY, TICKED, WHITE } from "../colors";
 import { markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";
 import type { CardRows, CardSpec, RowSpec } from "../row_layout";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { BLUE_GREY, RED, WHITE } from "../../platform/colors";
 import { resetControllers } from "../../platform/registry";
 import type { CardListView } from "../card_list";
-import { BLUE_GREY, RED, WHITE } from "../colors";
 import { EXEMPT, validateMark } from "../marks";
 import { PrimaryModel } from "./model";
 import { type PrimaryTable, subjects } from "./table";

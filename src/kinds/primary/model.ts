@@ -1,18 +1,18 @@
 // The primary page's data and its update chain, free of the DOM: the page hands it a view that
 // validates the domain cards' forms, scrolls and rebuilds, and binds its views to the notifiers here.
 import { MyControlle } from "../../controller";
+import { BLUE_GREY, RED, WHITE } from "../../platform/colors";
 import { TextEditingController } from "../../platform/forms/editing";
 import { ValueNotifier } from "../../platform/notifier";
 import { registerController } from "../../platform/registry";
 import { type CardListView, updateScrollLock } from "../card_list";
-import { BLUE_GREY, RED, WHITE } from "../colors";
 import { EXEMPT, markValue, parseMark, twoDecimals } from "../marks";
 import { type Domain, type PrimaryTable, subjectCount, weightOwner } from "./table";
 
 export class PrimaryModel {
-  /** Number of domains and of subjects (one mark each). */
-  readonly D: number;
-  readonly S: number;
+  readonly domainCount: number;
+  /** One mark each. */
+  readonly subjectCount: number;
   readonly domains: readonly Domain[];
   private readonly owners: readonly number[];
 
@@ -32,22 +32,23 @@ export class PrimaryModel {
     readonly view: CardListView,
   ) {
     this.domains = table.domains;
-    this.D = table.domains.length;
-    this.S = subjectCount(table);
+    this.domainCount = table.domains.length;
+    this.subjectCount = subjectCount(table);
     this.owners = table.domains.map((_, d) => weightOwner(table, d));
     this._changeNotifier = registerController(new MyControlle());
   }
 
   /** The lists, filled when the page opens. */
   fill(): void {
-    const { D, S } = this;
-    this._markControllers = Array.from({ length: S }, () => new TextEditingController("0"));
-    this._borderColors = Array.from({ length: D }, () => WHITE);
-    this._markValid = Array.from({ length: S }, () => true);
-    this._marks = Array.from({ length: S }, () => 0);
-    this._subjectIncluded = Array.from({ length: S }, () => new ValueNotifier(true));
-    this._domainAverages = Array.from({ length: D }, () => new ValueNotifier("0.00"));
-    this._domainIncluded = Array.from({ length: D }, () => new ValueNotifier(true));
+    const domains = { length: this.domainCount };
+    const subjects = { length: this.subjectCount };
+    this._markControllers = Array.from(subjects, () => new TextEditingController("0"));
+    this._borderColors = Array.from(domains, () => WHITE);
+    this._markValid = Array.from(subjects, () => true);
+    this._marks = Array.from(subjects, () => 0);
+    this._subjectIncluded = Array.from(subjects, () => new ValueNotifier(true));
+    this._domainAverages = Array.from(domains, () => new ValueNotifier("0.00"));
+    this._domainIncluded = Array.from(domains, () => new ValueNotifier(true));
   }
 
   /** Lets go of the controllers and notifiers; the shared change notifier stays with the registry. */
@@ -85,12 +86,12 @@ export class PrimaryModel {
   fnmoy(): void {
     let total = 0;
     let weights = 0;
-    for (let owner = 0; owner < this.D; owner++) {
+    for (let owner = 0; owner < this.domainCount; owner++) {
       const weight = this.domains[owner]!.weight;
       if (typeof weight !== "number") continue;
       let sum = 0;
       let count = 0;
-      for (let d = 0; d < this.D; d++) {
+      for (let d = 0; d < this.domainCount; d++) {
         const text = this._domainAverages[d]!.value;
         if (this.owners[d] !== owner || text === EXEMPT) continue;
         sum += parseMark(text) ?? 0;

@@ -2,6 +2,7 @@ import { act } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MyControlle } from "../../controller";
 import type { FakeAdsClient } from "../../platform/ads/fake";
+import { BLUE_GREY, RED, WHITE } from "../../platform/colors";
 import { navigator } from "../../platform/navigation";
 import { StatefulPage } from "../../platform/page";
 import { findController } from "../../platform/registry";
@@ -27,7 +28,6 @@ import {
   typeMark,
   untick,
 } from "../../test-support/primary-harness";
-import { BLUE_GREY, RED, WHITE } from "../colors";
 import { PrimaryState } from "./page";
 import { type PrimaryTable, subjects } from "./table";
 

@@ -28,7 +28,7 @@ export abstract class PrimaryState<P extends StatefulPage = StatefulPage>
   override onOpen(): void {
     this.startAds();
     this.model.fill();
-    this._formKeys = Array.from({ length: this.model.D }, () => new FormKey());
+    this._formKeys = Array.from({ length: this.model.domainCount }, () => new FormKey());
   }
 
   override onClose(): void {

@@ -2,17 +2,17 @@
 // notifiers, so a keystroke renders only the header it changes and the card bodies (through the
 // page change notifier), whose rows stay the same nodes.
 import type { ComponentChildren, VNode } from "preact";
+import { BLUE_GREY, shade, TICKED, WHITE } from "../../platform/colors";
 import { scaleDownView } from "../../platform/fit-text";
 import { checkboxView, type FocusNode, type FormKey, switchView } from "../../platform/forms";
 import { type ValueNotifier, valueView } from "../../platform/notifier";
 import { heightPercent as hp } from "../../platform/screen";
 import { hostCard, type RowLook } from "../card_page";
-import { BLUE_GREY, shade, TICKED, WHITE } from "../colors";
 import { markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";
 import { type CardSpec, LABEL_FONT, type RowSpec } from "../row_layout";
 import type { TrimesterModel } from "./model";
-import type { MarkField, SpecialCard } from "./table";
+import { type MarkField, NO_ORAL, type SpecialCard } from "./table";
 import "./trimester.css";
 
 const PLAIN_CARD_HEIGHT = 28;
@@ -156,7 +156,7 @@ function card(host: CardHost, i: number, heightPercent: number, rows: VNode[], l
 const fieldSpec = (label: string): RowSpec => ({ text: label, share: 1 / 2 });
 const oralSpec = (label: string): RowSpec => ({ text: label, share: 1 / 3 });
 const isOral = (host: CardHost, i: number, k: number) =>
-  k === 1 && (host.model.subjects[i]!.oralKind ?? 0) !== 0;
+  k === 1 && (host.model.subjects[i]!.oralKind ?? NO_ORAL) !== NO_ORAL;
 
 /** A plain subject card: one to three fields, the second an oral row on History and Geography. */
 export function form(host: CardHost, i: number, layout: RowLook): VNode {

@@ -1,13 +1,22 @@
 // The trimester page's data and its update chain, free of the DOM: the page hands it a view that
 // validates forms, scrolls and rebuilds, and binds its views to the notifiers here.
 import { MyControlle } from "../../controller";
+import { BLUE_GREY, RED, WHITE } from "../../platform/colors";
 import { TextEditingController } from "../../platform/forms/editing";
 import { ValueNotifier } from "../../platform/notifier";
 import { registerController } from "../../platform/registry";
 import { type CardListView, updateScrollLock } from "../card_list";
-import { BLUE_GREY, RED, WHITE } from "../colors";
 import { EXEMPT, markValue, parseMark, twoDecimals } from "../marks";
-import { type Formula, markCount, type Subject, subjectFields, type TrimesterTable } from "./table";
+import {
+  type Formula,
+  GEOGRAPHY_ORAL,
+  HISTORY_ORAL,
+  markCount,
+  NO_ORAL,
+  type Subject,
+  subjectFields,
+  type TrimesterTable,
+} from "./table";
 
 export { BLUE_GREY, RED, WHITE };
 
@@ -45,9 +54,8 @@ export function evaluate(formula: Formula, marks: readonly number[], oral: boole
 }
 
 export class TrimesterModel {
-  /** Number of subjects and of mark fields. */
-  readonly N: number;
-  readonly F: number;
+  readonly subjectCount: number;
+  readonly markFieldCount: number;
   readonly subjects: readonly Subject[];
   private readonly fieldsOf: readonly (readonly number[])[];
 
@@ -70,8 +78,8 @@ export class TrimesterModel {
     readonly view: TrimesterView,
   ) {
     this.subjects = table.subjects;
-    this.N = table.subjects.length;
-    this.F = markCount(table);
+    this.subjectCount = table.subjects.length;
+    this.markFieldCount = markCount(table);
     this.fieldsOf = table.subjects.map((s) => subjectFields(s).map((f) => f.mark));
     this._coefficients = table.subjects.map((s) => s.coefficient);
     this._savedAverage = table.subjects.map(() => "0.00");
@@ -80,19 +88,20 @@ export class TrimesterModel {
 
   /** The lists, filled when the page opens. */
   fill(): void {
-    const { N, F } = this;
-    this._markControllers = Array.from({ length: F }, () => new TextEditingController("0"));
-    this._borderColors = Array.from({ length: N }, () => WHITE);
-    this._markValid = Array.from({ length: F }, () => true);
-    this._marks = Array.from({ length: F }, () => 0);
-    this._subjectIncluded = Array.from({ length: N }, () => new ValueNotifier(true));
-    this._subjectAverages = Array.from({ length: N }, () => new ValueNotifier("0.00"));
+    const subjects = { length: this.subjectCount };
+    const fields = { length: this.markFieldCount };
+    this._markControllers = Array.from(fields, () => new TextEditingController("0"));
+    this._borderColors = Array.from(subjects, () => WHITE);
+    this._markValid = Array.from(fields, () => true);
+    this._marks = Array.from(fields, () => 0);
+    this._subjectIncluded = Array.from(subjects, () => new ValueNotifier(true));
+    this._subjectAverages = Array.from(subjects, () => new ValueNotifier("0.00"));
   }
 
   /** Lets go of the controllers and notifiers; the shared change notifier stays with the registry. */
   release(): void {
     for (const c of this._markControllers) c.dispose();
-    for (let i = 0; i < this.N; i++) {
+    for (let i = 0; i < this.subjectCount; i++) {
       this._subjectIncluded[i]?.dispose();
       this._subjectAverages[i]?.dispose();
     }
@@ -103,9 +112,9 @@ export class TrimesterModel {
 
   /** The oral flag of subject i: its card's notifier, or none on cards without an oral row. */
   oralFlag(i: number): ValueNotifier<boolean> | null {
-    const kind = this.subjects[i]?.oralKind ?? 0;
-    if (kind === 1) return this._historyOral;
-    if (kind === 2) return this._geographyOral;
+    const kind = this.subjects[i]?.oralKind ?? NO_ORAL;
+    if (kind === HISTORY_ORAL) return this._historyOral;
+    if (kind === GEOGRAPHY_ORAL) return this._geographyOral;
     return null;
   }
 
@@ -133,7 +142,7 @@ export class TrimesterModel {
   fnmoy(): void {
     let sum = 0;
     let total = 0;
-    for (let i = 0; i < this.N; i++) {
+    for (let i = 0; i < this.subjectCount; i++) {
       if (!this._subjectIncluded[i]!.value) continue;
       const c = this._coefficients[i]!;
       sum += (parseMark(this._subjectAverages[i]!.value) ?? 0) * c;

@@ -27,8 +27,8 @@ export abstract class TrimesterState<P extends StatefulPage = StatefulPage>
   override onOpen(): void {
     this.startAds();
     this.model.fill();
-    this._formKeys = Array.from({ length: this.model.N }, () => new FormKey());
-    this._focusNodes = Array.from({ length: this.model.N }, () => new FocusNode());
+    this._formKeys = Array.from({ length: this.model.subjectCount }, () => new FormKey());
+    this._focusNodes = Array.from({ length: this.model.subjectCount }, () => new FocusNode());
   }
 
   override onClose(): void {

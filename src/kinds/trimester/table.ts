@@ -1,7 +1,14 @@
 // The subject table of a trimester page, and the options by which a page deviates from the kind.
 
-/** 0 a plain card; 1 the History card, 2 the Geography card: the second field is then an oral row. */
-export type OralKind = 0 | 1 | 2;
+// A card's oral kind: on the History and Geography cards the second field is an oral row, bound to
+// that subject's oral flag.
+/** A plain card, with no oral row. */
+export const NO_ORAL = 0;
+/** The History card: its oral row is bound to the History oral flag. */
+export const HISTORY_ORAL = 1;
+/** The Geography card: its oral row is bound to the Geography oral flag. */
+export const GEOGRAPHY_ORAL = 2;
+export type OralKind = typeof NO_ORAL | typeof HISTORY_ORAL | typeof GEOGRAPHY_ORAL;
 
 /** One mark field of a card: its label and its mark index. */
 export interface MarkField {
@@ -109,7 +116,7 @@ export function card(
   formula: Formula,
   first: number,
   labels: readonly string[],
-  oralKind: OralKind = 0,
+  oralKind: OralKind = NO_ORAL,
 ): Subject {
   return { title, coefficient, formula, oralKind, fields: labels.map((label, k) => f(label, first + k)) };
 }
