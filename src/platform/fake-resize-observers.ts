@@ -11,6 +11,7 @@ export function fakeResizeObservers(): (() => void)[] {
       observe() {
         observers.push(this.callback);
       }
+      unobserve() {}
       disconnect() {}
     },
   );
