@@ -29,7 +29,7 @@ function fakeBrowser() {
   vi.stubGlobal("OffscreenCanvas", class {});
   vi.stubGlobal("requestAnimationFrame", () => 1);
   vi.stubGlobal("cancelAnimationFrame", () => {});
-  fakeResizeObservers();
+  const observers = fakeResizeObservers();
   const proto = HTMLCanvasElement.prototype as unknown as Record<string, unknown>;
   const getContext = proto.getContext;
   proto.getContext = function (this: HTMLCanvasElement) {
@@ -44,7 +44,14 @@ function fakeBrowser() {
     proto.getContext = getContext;
     delete proto.transferControlToOffscreen;
   };
-  return { workers, restore };
+  /** The page's canvas box on a screen of another pixel ratio. */
+  const resize = (ratio: number) => {
+    vi.stubGlobal("devicePixelRatio", ratio);
+    act(() => {
+      for (const o of observers) o();
+    });
+  };
+  return { workers, restore, resize };
 }
 
 const look = { family: "Roboto", weight: 700, size: 50, color: "#fff" };
@@ -84,10 +91,17 @@ describe("the counter's worker", () => {
     expect(canvases(container)).toEqual(["page"]);
     const [w] = b.workers;
     expect(w!.sent).toEqual([]);
+    b.resize(3);
     w!.answer({ type: "ready" });
     expect(canvases(container)).toEqual(["page", "worker, hidden"]);
     const [mount, show] = w!.sent;
-    expect(mount).toMatchObject({ type: "mount", transferred: 1, face: { family: "Roboto", weight: 700 } });
+    // The worker draws at the scale the page's canvas had.
+    expect(mount).toMatchObject({
+      type: "mount",
+      transferred: 1,
+      scale: 3,
+      face: { family: "Roboto", weight: 700 },
+    });
     expect(String((mount as { face: { url: string } }).face.url)).toMatch(/^http.*\/fonts\/bold\.woff2$/);
     expect(show).toMatchObject({
       type: "show",
@@ -109,15 +123,25 @@ describe("the counter's worker", () => {
     act(() => {
       vi.advanceTimersByTime(1000);
     });
-    expect(b.workers[0]!.terminated).toBe(true);
-    // An answer that comes too late changes nothing.
-    b.workers[0]!.answer({ type: "ready" });
-    expect(canvases(first.container)).toEqual(["page"]);
     const second = render(view(4));
     expect(b.workers).toHaveLength(2);
+    expect(b.workers[0]!.terminated).toBe(true);
     b.workers[1]!.answer({ type: "ready" });
     expect(canvases(second.container)).toEqual(["page", "worker, hidden"]);
     expect(canvases(first.container)).toEqual(["page"]);
+  });
+
+  it("gives a worker that answers late to the next counter, not to the one that waited", async () => {
+    const view = await freshCounter();
+    const first = render(view(3));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    b.workers[0]!.answer({ type: "ready" });
+    expect(canvases(first.container)).toEqual(["page"]);
+    const second = render(view(4));
+    expect(b.workers).toHaveLength(1);
+    expect(canvases(second.container)).toEqual(["page", "worker, hidden"]);
   });
 
   it("handles a failing worker: its error is not reported, and its counters draw on the page again", async () => {

@@ -173,10 +173,14 @@ export class CounterCanvas extends Component<CounterCanvasProps, State> implemen
       return;
     }
     const url = new URL(face.url, document.baseURI).href;
-    const dpr = window.devicePixelRatio || 1;
-    tellWorker({ type: "mount", id: this.id, canvas: offscreen, dpr, face: { ...face, url } }, this, [
-      offscreen,
-    ]);
+    const mount = {
+      type: "mount",
+      id: this.id,
+      canvas: offscreen,
+      scale: this.scale,
+      face: { ...face, url },
+    } as const;
+    tellWorker(mount, this, [offscreen]);
     this.watch(canvas);
     this.show();
   }

@@ -83,8 +83,11 @@ export class CounterPainter {
 
   /** Draws the counter as `rolls` stand at `t` (if that changes the picture); returns whether it moves. */
   paint(rolls: CounterRolls, look: CounterLook, scale: number, t: number): boolean {
-    const layout = this.layoutOf(rolls, look, scale);
     const moving = rolls.moving(t);
+    // A picture at rest measures its face again: a face that has just come in may first measure as
+    // its fallback.
+    if (!moving) this.metrics.clear();
+    const layout = this.layoutOf(rolls, look, scale);
     const columns = rolls.columns;
     const places = columns.map((c) =>
       c.kind === "digit" ? rolls.position(c.key, t) : c.kind === "sign" ? rolls.signShown(t) : 0,

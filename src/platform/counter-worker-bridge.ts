@@ -56,6 +56,16 @@ function fail(w: Worker): void {
   for (const c of lost) c.lost();
 }
 
+/**
+ * No answer in time: the counters waiting stay on the page. The worker may still be starting on a
+ * slow device; if it answers before the next counter asks, that counter uses it.
+ */
+function late(w: Worker): void {
+  if (worker !== w || running) return;
+  answerTimer = null;
+  settle(null);
+}
+
 function start(): void {
   let w: Worker;
   try {
@@ -86,7 +96,7 @@ function start(): void {
   w.addEventListener("error", broken);
   w.addEventListener("messageerror", broken);
   // A script that never answers, or answers with nothing that runs.
-  answerTimer = startTimer(WORKER_ANSWER_MS, () => fail(w));
+  answerTimer = startTimer(WORKER_ANSWER_MS, () => late(w));
 }
 
 /**
@@ -99,6 +109,11 @@ export function whenWorkerRuns(then: (w: Worker | null) => void): () => void {
     return () => {};
   }
   waiting.push(then);
+  if (worker && !answerTimer) {
+    // The last worker did not answer in time and has not since: this counter tries a new one.
+    worker.terminate();
+    worker = null;
+  }
   if (!worker) start();
   return () => {
     waiting = waiting.filter((f) => f !== then);

@@ -14,7 +14,8 @@ export interface WorkerLook extends CounterLook {
 }
 
 export type CounterMessage =
-  | { type: "mount"; id: number; canvas: OffscreenCanvas; dpr: number; face: CounterFace }
+  /** `scale`: device pixels per CSS pixel of the canvas's box, as for "scale". */
+  | { type: "mount"; id: number; canvas: OffscreenCanvas; scale: number; face: CounterFace }
   | { type: "show"; id: number; text: string; look: WorkerLook; motion: boolean }
   /** Device pixels per CSS pixel of the canvas's box: the pixel ratio times the zoom of its boxes. */
   | { type: "scale"; id: number; scale: number }

@@ -85,7 +85,7 @@ self.onmessage = (event: MessageEvent<CounterMessage>) => {
     const c: Counter = {
       id: m.id,
       painter: new CounterPainter(ctx, (w, h) => new OffscreenCanvas(w, h)),
-      scale: m.dpr > 0 ? m.dpr : 1,
+      scale: m.scale > 0 ? m.scale : 1,
       rolls: new CounterRolls(),
       look: null,
       loaded: false,
