@@ -27,8 +27,6 @@ function fakeBrowser() {
   }
   vi.stubGlobal("Worker", FakeWorker);
   vi.stubGlobal("OffscreenCanvas", class {});
-  vi.stubGlobal("requestAnimationFrame", () => 1);
-  vi.stubGlobal("cancelAnimationFrame", () => {});
   const observers = fakeResizeObservers();
   const proto = HTMLCanvasElement.prototype as unknown as Record<string, unknown>;
   const getContext = proto.getContext;
@@ -121,7 +119,7 @@ describe("the counter's worker", () => {
     const view = await freshCounter();
     const first = render(view(3));
     act(() => {
-      vi.advanceTimersByTime(1000);
+      vi.advanceTimersByTime(1100);
     });
     const second = render(view(4));
     expect(b.workers).toHaveLength(2);
@@ -135,7 +133,7 @@ describe("the counter's worker", () => {
     const view = await freshCounter();
     const first = render(view(3));
     act(() => {
-      vi.advanceTimersByTime(1000);
+      vi.advanceTimersByTime(1100);
     });
     b.workers[0]!.answer({ type: "ready" });
     expect(canvases(first.container)).toEqual(["page"]);

@@ -17,6 +17,8 @@ export interface WorkerClient {
 
 let worker: Worker | null = null;
 let running = false;
+/** The worker did not answer in time: the counters that waited stay on the page. */
+let overdue = false;
 let answerTimer: Timer | null = null;
 let waiting: ((w: Worker | null) => void)[] = [];
 const clients = new Map<number, WorkerClient>();
@@ -63,6 +65,7 @@ function fail(w: Worker): void {
 function late(w: Worker): void {
   if (worker !== w || running) return;
   answerTimer = null;
+  overdue = true;
   settle(null);
 }
 
@@ -77,6 +80,7 @@ function start(): void {
   }
   worker = w;
   running = false;
+  overdue = false;
   w.addEventListener("message", (event: MessageEvent<WorkerReply>) => {
     const m = event.data;
     if (m?.type === "ready" && worker === w && !running) {
@@ -95,8 +99,13 @@ function start(): void {
   };
   w.addEventListener("error", broken);
   w.addEventListener("messageerror", broken);
-  // A script that never answers, or answers with nothing that runs.
-  answerTimer = startTimer(WORKER_ANSWER_MS, () => late(w));
+  // A script that never answers, or answers with nothing that runs. The second counts from the frame
+  // after the start: the time the page takes to build the counter's page does not use it up.
+  const wait = () => {
+    if (worker === w && !running) answerTimer = startTimer(WORKER_ANSWER_MS, () => late(w));
+  };
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(wait);
+  else wait();
 }
 
 /**
@@ -109,7 +118,7 @@ export function whenWorkerRuns(then: (w: Worker | null) => void): () => void {
     return () => {};
   }
   waiting.push(then);
-  if (worker && !answerTimer) {
+  if (worker && overdue) {
     // The last worker did not answer in time and has not since: this counter tries a new one.
     worker.terminate();
     worker = null;
