@@ -18,7 +18,7 @@ const levels = "^src/(bac|bac2|troizieme|premier|dezieme|ecole|college)/";
 const rootModule = "^src/[^/]+$";
 const tests = "\\.test\\.tsx?$|(^|/)test-support/|(^|/)harness\\.tsx$|^src/test-setup\\.ts$";
 // The workers load these and nothing else of the app: they hold no DOM.
-const workerShared = "^src/(addresses\\.ts|platform/(counter-roll|flip-counter-protocol)\\.ts)$";
+const workerShared = "^src/(addresses\\.ts|platform/(counter-roll|counter-draw|flip-counter-protocol)\\.ts)$";
 
 /** A rule that `from` (production code only) imports nothing under `to` but what `allowed` matches. */
 function forbid(name, comment, from, to, allowed) {

@@ -108,8 +108,8 @@ export const examField = (page: Page, key: string) => onTop(page).locator(`[data
 export const counter = (page: Page) => onTop(page).locator(".nv-appbar-strip [role=img]");
 
 /**
- * Waits until the counter stands still and returns its picture. Its rolls run in a worker, on real
- * time: the page's fake clock does not move them.
+ * Waits until the counter stands still and returns its picture. Its rolls run on the page's clock, or
+ * in a worker on real time, which the page's fake clock does not move.
  */
 export async function counterStill(page: Page): Promise<Buffer> {
   let last = await counter(page).screenshot({ animations: "allow" });

@@ -119,6 +119,11 @@ async function openBacTech(page, address, choice, fields) {
   await passLoading(page, fields);
 }
 
+/** Answers the counter worker's script with a failure, so the page draws the counter itself. */
+function failCounterWorker(page) {
+  return page.route(/flip-counter-worker[^/]*\.js(\?.*)?$/, (r) => r.fulfill({ status: 404, body: "" }));
+}
+
 export const TARGETS = [
   {
     name: "BacTecPage",
@@ -133,6 +138,27 @@ export const TARGETS = [
     kind: "figures",
     fields: ".nv-route:not([hidden]) [data-mark]",
     async open(page, address) {
+      await openFromHome(page, address);
+      await tapCard(page, 0);
+      await passLoading(page, this.fields);
+    },
+  },
+  {
+    // The counter drawn by the page, as when its worker cannot start: the worker's script fails.
+    name: "BacTecPage, counter drawn by the page",
+    kind: "figures",
+    fields: ".nv-route:not([hidden]) [data-mark]",
+    async open(page, address) {
+      await failCounterWorker(page);
+      return openBacTech(page, address, "تحسب معدل الثلاثي", this.fields);
+    },
+  },
+  {
+    name: "primary year 1, counter drawn by the page",
+    kind: "figures",
+    fields: ".nv-route:not([hidden]) [data-mark]",
+    async open(page, address) {
+      await failCounterWorker(page);
       await openFromHome(page, address);
       await tapCard(page, 0);
       await passLoading(page, this.fields);

@@ -22,14 +22,15 @@ export function buildAverageCounter(text: string, shadow: Shadow = [4, 4]): VNod
     durationMs: 500,
     negativeSignDurationMs: 150,
     curve: "bounceOut",
-    // The digits and marks of a counter are all in this face.
-    face: { family: "Roboto", weight: 700, url: boldFace },
-    textStyle: {
+    look: {
+      // The digits and marks of a counter are all in this face.
+      family: "Roboto",
+      weight: 700,
+      size: heightPercent(7),
       color: WHITE,
-      fontWeight: "bold",
-      fontSize: `${heightPercent(7)}px`,
-      textShadow: `${dx}px ${dy}px 3px #000000`,
+      shadow: { dx, dy, blur: 3, color: "#000000" },
     },
+    face: { family: "Roboto", weight: 700, url: boldFace },
   });
 }
 

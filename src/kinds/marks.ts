@@ -22,19 +22,7 @@ export function markValue(text: string): number {
   return parseMark(text) ?? 0;
 }
 
-/**
- * `value` with exactly two digits after the point, rounded from the exact double with an exact tie going
- * up (10.125 -> "10.13", 2.675 -> "2.67", as `toFixed` does). Never an exponent: values from 1e21 on are
- * written out in full. A value that is not finite (only an overflow makes one) is held at the largest double.
- */
-export function twoDecimals(value: number): string {
-  let v = value;
-  if (Number.isNaN(v)) v = 0;
-  else if (!Number.isFinite(v)) v = Math.sign(v) * Number.MAX_VALUE;
-  const abs = Math.abs(v);
-  const digits = abs < 1e21 ? abs.toFixed(2) : `${BigInt(abs)}.00`;
-  return v < 0 && digits !== "0.00" ? `-${digits}` : digits;
-}
+export { twoDecimals } from "../platform/decimals";
 
 export const EMPTY_MARK_MESSAGE = "عبي البلاصا";
 export const MARK_TOO_HIGH_MESSAGE = "وين ماشي";

@@ -1,4 +1,5 @@
 // The messages between a page's flip counters and the worker that draws them.
+import type { CounterLook } from "./counter-draw";
 
 export interface CounterFace {
   family: string;
@@ -7,20 +8,21 @@ export interface CounterFace {
   url: string;
 }
 
-export interface CounterLook {
-  family: string;
-  weight: number | string;
-  /** The font size in px. */
-  size: number;
-  color: string;
-  shadow: { dx: number; dy: number; blur: number; color: string };
+export interface WorkerLook extends CounterLook {
   durationMs: number;
   signMs: number;
 }
 
 export type CounterMessage =
-  | { type: "mount"; id: number; canvas: OffscreenCanvas; dpr: number; face: CounterFace }
-  | { type: "show"; id: number; text: string; look: CounterLook; motion: boolean }
+  /** `scale`: device pixels per CSS pixel of the canvas's box, as for "scale". */
+  | { type: "mount"; id: number; canvas: OffscreenCanvas; scale: number; face: CounterFace }
+  | { type: "show"; id: number; text: string; look: WorkerLook; motion: boolean }
   /** Device pixels per CSS pixel of the canvas's box: the pixel ratio times the zoom of its boxes. */
   | { type: "scale"; id: number; scale: number }
   | { type: "drop"; id: number };
+
+export type WorkerReply =
+  /** The worker's script runs: the page may hand it canvases. */
+  | { type: "ready" }
+  /** Counter `id`'s first picture is on the screen. */
+  | { type: "drawn"; id: number };

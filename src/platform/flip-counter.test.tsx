@@ -1,50 +1,15 @@
 import { act, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { bounceOut, counterWidth } from "./counter-roll";
+import { BOUNCE_OUT_EASING } from "./counter-strips";
 import { fakeResizeObservers } from "./fake-resize-observers";
-import {
-  BOUNCE_OUT_EASING,
-  bounceOut,
-  counterWidth,
-  flipCounterView,
-  formatCounterValue,
-} from "./flip-counter";
-
-describe("formatCounterValue", () => {
-  it.each([
-    [0, 2, 1, "0.00"],
-    [5, 2, 1, "5.00"],
-    [0.5, 2, 1, "0.50"],
-    [12.5, 2, 1, "12.50"],
-    [1234.5, 2, 1, "1,234.50"],
-    [1234567.891, 2, 1, "1,234,567.89"],
-    [19.999, 2, 1, "20.00"],
-    [7, 0, 1, "7"],
-    [7.25, 2, 3, "007.25"],
-    [5, 2, 4, "0,005.00"],
-    [-3.5, 2, 1, "-3.50"],
-    [-0.001, 2, 1, "0.00"],
-    [Number.NaN, 2, 1, "0.00"],
-    [Number.POSITIVE_INFINITY, 2, 1, "0.00"],
-    [1e21, 2, 1, "1,000,000,000,000,000,000,000.00"],
-  ])("%s with %s fraction and %s whole digits is %s", (value, fraction, whole, expected) => {
-    expect(formatCounterValue(value, fraction, whole)).toBe(expected);
-  });
-
-  it("rounds as toFixed does", () => {
-    expect(formatCounterValue(12.345, 2)).toBe((12.345).toFixed(2));
-    expect(formatCounterValue(1.005, 2)).toBe((1.005).toFixed(2));
-  });
-
-  it("uses the separators it is given", () => {
-    expect(formatCounterValue(1234.5, 1, 1, " ", ",")).toBe("1 234,5");
-  });
-});
+import { flipCounterView } from "./flip-counter";
 
 describe("flipCounterView", () => {
-  const style = { color: "white", fontWeight: 700, fontSize: "40px" };
+  const look = { family: "Roboto", color: "white", weight: 700, size: 40 };
 
   it("is read as its text, while the rolling columns are hidden", () => {
-    const { container } = render(flipCounterView({ value: 12.5, fractionDigits: 2, textStyle: style }));
+    const { container } = render(flipCounterView({ value: 12.5, fractionDigits: 2, look }));
     const counter = screen.getByRole("img", { name: "12.50" });
     expect(counter.style.color).toBe("white");
     const parts = [...counter.children];
@@ -55,7 +20,7 @@ describe("flipCounterView", () => {
 
   it("rolls each changed column to its digit after the frame that shows the value, keeping the fraction's columns", async () => {
     const view = (value: number) =>
-      flipCounterView({ value, fractionDigits: 2, textStyle: style, durationMs: 500, label: "average" });
+      flipCounterView({ value, fractionDigits: 2, look, durationMs: 500, label: "average" });
     const { container, rerender } = render(view(9.99));
     const strips = () => [...container.querySelectorAll<HTMLElement>(".nv-counter-strip")];
     const lastStrip = strips()[2];
@@ -82,7 +47,7 @@ describe("flipCounterView", () => {
 
   it("keeps its box at the size its text gives, whatever the digits", () => {
     const width = (value: number) => {
-      const { container, unmount } = render(flipCounterView({ value, fractionDigits: 2, textStyle: style }));
+      const { container, unmount } = render(flipCounterView({ value, fractionDigits: 2, look }));
       const w = container.querySelector<HTMLElement>(".nv-counter")!.style.width;
       unmount();
       return w;
@@ -93,11 +58,9 @@ describe("flipCounterView", () => {
   });
 
   it("shows a minus sign only for negative values", () => {
-    const { container, rerender } = render(
-      flipCounterView({ value: -2, fractionDigits: 1, textStyle: style }),
-    );
+    const { container, rerender } = render(flipCounterView({ value: -2, fractionDigits: 1, look }));
     expect(container.querySelector(".nv-counter-sign")).not.toBeNull();
-    rerender(flipCounterView({ value: 2, fractionDigits: 1, textStyle: style }));
+    rerender(flipCounterView({ value: 2, fractionDigits: 1, look }));
     expect(container.querySelector(".nv-counter-sign")).toBeNull();
     expect(screen.getByRole("img", { name: "2.0" })).toBeTruthy();
   });
@@ -117,84 +80,173 @@ describe("bounceOut", () => {
   });
 });
 
-describe("flipCounterView drawn off the main thread", () => {
-  const face = { family: "Roboto", weight: 700, url: "/fonts/bold.woff2" };
-  const style = { color: "white", fontWeight: "bold", fontSize: "56px", textShadow: "4px 4px 3px #000000" };
+describe("flipCounterView on a canvas", () => {
+  const look = {
+    family: "Roboto",
+    color: "#ffffff",
+    weight: 700,
+    size: 50,
+    shadow: { dx: 4, dy: 4, blur: 3, color: "#000000" },
+  };
 
-  // A worker that keeps what the page tells it, a canvas that can be handed over, and resize
-  // observers the test fires.
-  function fakeBrowser() {
-    const sent: Record<string, unknown>[] = [];
-    const workers: FakeWorker[] = [];
-    class FakeWorker extends EventTarget {
-      constructor(readonly url: string) {
-        super();
-        workers.push(this);
-      }
-      postMessage(message: Record<string, unknown>, transfer: unknown[] = []) {
-        sent.push({ ...message, transferred: transfer.length });
-      }
-    }
-    vi.stubGlobal("Worker", FakeWorker);
-    vi.stubGlobal("OffscreenCanvas", class {});
-    const observers = fakeResizeObservers();
+  type Op = { text: string; x: number; y: number } | { image: HTMLCanvasElement; x: number; y: number };
+
+  // 2D contexts that keep what is drawn on each canvas, frames that the test runs, a clock it moves,
+  // and resize observers it fires.
+  function fakeCanvas() {
+    const ops = new WeakMap<HTMLCanvasElement, Op[]>();
+    const states = new WeakMap<HTMLCanvasElement, Record<string, unknown>>();
+    let main: HTMLCanvasElement | null = null;
+    let frames: FrameRequestCallback[] = [];
+    let now = 1000;
+    vi.stubGlobal("OffscreenCanvas", undefined);
     const proto = HTMLCanvasElement.prototype as unknown as Record<string, unknown>;
-    proto.transferControlToOffscreen = () => ({});
-    return { sent, workers, observers, restore: () => delete proto.transferControlToOffscreen };
+    const original = proto.getContext;
+    proto.getContext = function (this: HTMLCanvasElement) {
+      if (this.isConnected) main = this;
+      const state: Record<string, unknown> = {};
+      states.set(this, state);
+      ops.set(this, []);
+      const record = (op: Op) => ops.get(this)!.push(op);
+      return new Proxy(state, {
+        get: (_, key) => {
+          if (key === "canvas") return this;
+          if (key === "measureText")
+            return () => ({ width: 25, fontBoundingBoxAscent: 46, fontBoundingBoxDescent: 12 });
+          if (key === "fillText") return (text: string, x: number, y: number) => record({ text, x, y });
+          if (key === "drawImage")
+            return (image: HTMLCanvasElement, x: number, y: number) => record({ image, x, y });
+          if (key === "clearRect") return () => ops.set(this, []);
+          if (typeof key === "string" && key in state) return state[key];
+          return () => {};
+        },
+        set: (_, key, value) => {
+          state[key as string] = value;
+          return true;
+        },
+      });
+    };
+    vi.stubGlobal("requestAnimationFrame", (f: FrameRequestCallback) => frames.push(f));
+    vi.stubGlobal("cancelAnimationFrame", (id: number) => {
+      frames[id - 1] = () => {};
+    });
+    vi.spyOn(performance, "now").mockImplementation(() => now);
+    const observers = fakeResizeObservers();
+    /** The glyphs drawn, left to right, and the places of the digit strips drawn (rolling columns). */
+    const drawn = () => {
+      const glyphs: { text: string; x: number }[] = [];
+      const strips: number[] = [];
+      for (const op of ops.get(main!) ?? []) {
+        if ("text" in op) glyphs.push(op);
+        else if (op.image.height !== main!.height) strips.push(-op.y / main!.height);
+        else glyphs.push(...ops.get(op.image)!.filter((o) => "text" in o));
+      }
+      glyphs.sort((x, y) => x.x - y.x);
+      return { glyphs: glyphs.map((g) => g.text).join(""), strips };
+    };
+    return {
+      state: () => states.get(main!)!,
+      observers,
+      drawn,
+      pending: () => frames.length,
+      frame: (ms = 0) => {
+        now += ms;
+        const due = frames;
+        frames = [];
+        act(() => {
+          for (const f of due) f(now);
+        });
+      },
+      restore: () => {
+        proto.getContext = original;
+      },
+    };
   }
 
-  afterEach(() => vi.unstubAllGlobals());
-
-  it("hands its canvas to the worker once, tells it each new text and scale, and leaves it on unmount", () => {
-    const b = fakeBrowser();
-    const view = (value: number) => flipCounterView({ value, fractionDigits: 2, textStyle: style, face });
-    const { container, rerender, unmount } = render(view(1.25));
-    const counter = screen.getByRole("img", { name: "1.25" });
-    expect(counter.querySelector("canvas")).not.toBeNull();
-    expect(container.querySelector(".nv-counter-strip")).toBeNull();
-    expect(b.workers).toHaveLength(1);
-    const [mount, first] = b.sent;
-    expect(mount).toMatchObject({ type: "mount", transferred: 1, face: { family: "Roboto", weight: 700 } });
-    expect(String((mount as { face: { url: string } }).face.url)).toMatch(/^http.*\/fonts\/bold\.woff2$/);
-    expect(first).toMatchObject({
-      type: "show",
-      text: "1.25",
-      motion: true,
-      look: {
-        size: 56,
-        color: "white",
-        shadow: { dx: 4, dy: 4, blur: 3, color: "#000000" },
-        durationMs: 500,
-      },
-    });
-    rerender(view(1.75));
-    rerender(view(1.75));
-    expect(b.sent.filter((m) => m.type === "show").map((m) => m.text)).toEqual(["1.25", "1.75"]);
-    expect(screen.getByRole("img", { name: "1.75" })).toBe(counter);
-    act(() => {
-      for (const o of b.observers) o();
-    });
-    expect(b.sent.at(-1)).toMatchObject({ type: "scale", scale: window.devicePixelRatio || 1 });
-    unmount();
-    expect(b.sent.at(-1)).toMatchObject({ type: "drop", id: (mount as { id: number }).id });
-    b.restore();
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
-  it("falls back to strips when the worker fails, keeping its text", async () => {
-    const b = fakeBrowser();
-    // A fresh module: its worker is started anew.
-    vi.resetModules();
-    const fresh = await import("./flip-counter");
-    const { container } = render(
-      fresh.flipCounterView({ value: 3.5, fractionDigits: 2, textStyle: style, face }),
-    );
+  it("draws the text in the next frame with its shadow, and sizes the canvas to its box's device pixels", () => {
+    const c = fakeCanvas();
+    const { container } = render(flipCounterView({ value: 1.25, fractionDigits: 2, look }));
     expect(container.querySelector("canvas")).not.toBeNull();
-    act(() => {
-      b.workers[0]!.dispatchEvent(new Event("error"));
+    expect(container.querySelector(".nv-counter-strip")).toBeNull();
+    expect(c.drawn().glyphs).toBe("");
+    c.frame();
+    expect(c.drawn()).toEqual({ glyphs: "1.25", strips: [] });
+    expect(c.state()).toMatchObject({
+      fillStyle: "#ffffff",
+      font: "700 50px Roboto",
+      shadowColor: "#000000",
     });
-    expect(container.querySelector("canvas")).toBeNull();
-    expect(container.querySelectorAll(".nv-counter-strip")).toHaveLength(3);
-    expect(screen.getByRole("img", { name: "3.50" })).toBeTruthy();
-    b.restore();
+    // Three digits of 25 px, the point at 0.29 em and the padding of 0.15 em each side; 1.2 em high.
+    const scale = window.devicePixelRatio || 1;
+    const canvas = container.querySelector("canvas")!;
+    expect([canvas.width, canvas.height]).toEqual([Math.round(104.5 * scale), Math.round(60 * scale)]);
+    expect(c.state().shadowOffsetX).toBeCloseTo(4 * (canvas.width / 104.5), 6);
+    expect(c.state().shadowBlur).toBeCloseTo(3 * Math.min(canvas.width / 104.5, canvas.height / 60), 6);
+    // At rest, nothing asks for another frame.
+    expect(c.pending()).toBe(0);
+    c.restore();
+  });
+
+  it("rolls only the changed columns for 500 ms, a roll cut short going on from where it stands", () => {
+    const c = fakeCanvas();
+    const view = (value: number) => flipCounterView({ value, fractionDigits: 2, look });
+    const { rerender } = render(view(1.25));
+    c.frame();
+    rerender(view(1.75));
+    expect(screen.getByRole("img", { name: "1.75" })).toBeTruthy();
+    // The roll starts in the next frame, whose picture is the last one's: it is not drawn again.
+    c.frame(30);
+    expect(c.drawn()).toEqual({ glyphs: "1.25", strips: [] });
+    c.frame(100);
+    // The first fraction digit rolls on its strip, between 2 and 7; the other columns stand still.
+    expect(c.drawn().glyphs).toBe("1.5");
+    const [tenths] = c.drawn().strips;
+    expect(c.drawn().strips).toHaveLength(1);
+    expect(tenths).toBeGreaterThan(2);
+    expect(tenths).not.toBe(Math.round(tenths!));
+    expect(c.pending()).toBe(1);
+    c.frame(150);
+    const mid = c.drawn().strips[0]!;
+    rerender(view(1.05));
+    c.frame(0);
+    // The new roll starts where the cut one stood.
+    expect(c.drawn().strips[0]).toBeCloseTo(mid, 9);
+    for (let t = 0; t < 520; t += 20) c.frame(20);
+    expect(c.drawn()).toEqual({ glyphs: "1.05", strips: [] });
+    expect(c.pending()).toBe(0);
+    c.restore();
+  });
+
+  it("draws a new scale in the next frame, not in the resize observer's callback, and stops on unmount", () => {
+    const c = fakeCanvas();
+    const { container, unmount } = render(flipCounterView({ value: 3, fractionDigits: 2, look }));
+    c.frame();
+    const canvas = container.querySelector("canvas")!;
+    vi.stubGlobal("devicePixelRatio", 3);
+    act(() => {
+      for (const o of c.observers) o();
+    });
+    expect(c.pending()).toBe(1);
+    expect(canvas.width).not.toBe(314);
+    c.frame();
+    expect(canvas.width).toBe(314);
+    expect(c.drawn().glyphs).toBe("3.00");
+    // A frame still asked for when the counter goes draws nothing.
+    act(() => {
+      for (const o of c.observers) o();
+    });
+    vi.stubGlobal("devicePixelRatio", 2);
+    act(() => {
+      for (const o of c.observers) o();
+    });
+    unmount();
+    c.frame();
+    expect(canvas.width).toBe(314);
+    c.restore();
   });
 });
