@@ -119,7 +119,7 @@ async function openBacTech(page, address, choice, fields) {
   await passLoading(page, fields);
 }
 
-/** Answers the counter worker's script with a failure, so the page draws the counter itself. */
+/** Answers the counter worker's script with a failure, so the page shows the counter as DOM strips. */
 function failCounterWorker(page) {
   return page.route(/flip-counter-worker[^/]*\.js(\?.*)?$/, (r) => r.fulfill({ status: 404, body: "" }));
 }
@@ -144,8 +144,8 @@ export const TARGETS = [
     },
   },
   {
-    // The counter drawn by the page, as when its worker cannot start: the worker's script fails.
-    name: "BacTecPage, counter drawn by the page",
+    // The counter drawn by the page as DOM strips, as when its worker cannot start: its script fails.
+    name: "BacTecPage, counter drawn by the page (DOM strips)",
     kind: "figures",
     fields: ".nv-route:not([hidden]) [data-mark]",
     async open(page, address) {
@@ -154,7 +154,7 @@ export const TARGETS = [
     },
   },
   {
-    name: "primary year 1, counter drawn by the page",
+    name: "primary year 1, counter drawn by the page (DOM strips)",
     kind: "figures",
     fields: ".nv-route:not([hidden]) [data-mark]",
     async open(page, address) {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeResizeObservers } from "./fake-resize-observers";
 
 // A worker that keeps what the page tells it and answers as the test says, and canvases that can be
-// drawn on and handed over.
+// handed over.
 function fakeBrowser() {
   const workers: FakeWorker[] = [];
   class FakeWorker extends EventTarget {
@@ -29,20 +29,14 @@ function fakeBrowser() {
   vi.stubGlobal("OffscreenCanvas", class {});
   const observers = fakeResizeObservers();
   const proto = HTMLCanvasElement.prototype as unknown as Record<string, unknown>;
-  const getContext = proto.getContext;
-  proto.getContext = function (this: HTMLCanvasElement) {
-    if (this.dataset.transferred) throw new DOMException("handed over", "InvalidStateError");
-    return new Proxy({ canvas: this }, { get: (t, k) => (k === "canvas" ? t.canvas : () => ({ width: 1 })) });
-  };
   proto.transferControlToOffscreen = function (this: HTMLCanvasElement) {
     this.dataset.transferred = "yes";
     return {};
   };
   const restore = () => {
-    proto.getContext = getContext;
     delete proto.transferControlToOffscreen;
   };
-  /** The page's canvas box on a screen of another pixel ratio. */
+  /** The counter on a screen of another pixel ratio. */
   const resize = (ratio: number) => {
     vi.stubGlobal("devicePixelRatio", ratio);
     act(() => {
@@ -62,14 +56,17 @@ async function freshCounter() {
   return (value: number) => flipCounterView({ value, fractionDigits: 2, look, face });
 }
 
-const canvases = (container: Element) =>
-  [...container.querySelectorAll("canvas")].map((c) =>
+/** What the counter shows: the page's strips, and the worker's canvas. */
+const canvases = (container: Element) => [
+  ...(container.querySelector(".nv-counter-strip") ? ["strips"] : []),
+  ...[...container.querySelectorAll("canvas")].map((c) =>
     c.dataset.transferred
       ? c.classList.contains("nv-counter-waiting")
         ? "worker, hidden"
         : "worker"
-      : "page",
-  );
+      : "page canvas",
+  ),
+];
 
 describe("the counter's worker", () => {
   let b: ReturnType<typeof fakeBrowser>;
@@ -86,14 +83,14 @@ describe("the counter's worker", () => {
   it("gets a canvas only once it has said it runs, which shows once the worker has drawn it", async () => {
     const view = await freshCounter();
     const { container, rerender, unmount } = render(view(1.25));
-    expect(canvases(container)).toEqual(["page"]);
+    expect(canvases(container)).toEqual(["strips"]);
     const [w] = b.workers;
     expect(w!.sent).toEqual([]);
     b.resize(3);
     w!.answer({ type: "ready" });
-    expect(canvases(container)).toEqual(["page", "worker, hidden"]);
+    expect(canvases(container)).toEqual(["strips", "worker, hidden"]);
     const [mount, show] = w!.sent;
-    // The worker draws at the scale the page's canvas had.
+    // The worker draws at the screen's scale.
     expect(mount).toMatchObject({
       type: "mount",
       transferred: 1,
@@ -107,7 +104,14 @@ describe("the counter's worker", () => {
       look: { ...look, durationMs: 500, signMs: 150 },
     });
     w!.answer({ type: "drawn", id: (mount as { id: number }).id });
+    // The strips go in the render that shows the worker's canvas.
     expect(canvases(container)).toEqual(["worker"]);
+    // A new scale is sent to the worker, which draws it; the page draws nothing.
+    b.resize(2);
+    expect(w!.sent.at(-1)).toMatchObject({ type: "scale", scale: 2 });
+    const sent = w!.sent.length;
+    b.resize(2);
+    expect(w!.sent).toHaveLength(sent);
     rerender(view(1.75));
     expect(w!.sent.at(-1)).toMatchObject({ type: "show", text: "1.75" });
     expect(screen.getByRole("img", { name: "1.75" })).toBeTruthy();
@@ -115,7 +119,7 @@ describe("the counter's worker", () => {
     expect(w!.sent.at(-1)).toMatchObject({ type: "drop", id: (mount as { id: number }).id });
   });
 
-  it("leaves a counter on the page for good when it does not answer within a second; a later counter tries again", async () => {
+  it("leaves a counter on its strips for good when it does not answer within a second; a later counter tries again", async () => {
     const view = await freshCounter();
     const first = render(view(3));
     act(() => {
@@ -125,8 +129,8 @@ describe("the counter's worker", () => {
     expect(b.workers).toHaveLength(2);
     expect(b.workers[0]!.terminated).toBe(true);
     b.workers[1]!.answer({ type: "ready" });
-    expect(canvases(second.container)).toEqual(["page", "worker, hidden"]);
-    expect(canvases(first.container)).toEqual(["page"]);
+    expect(canvases(second.container)).toEqual(["strips", "worker, hidden"]);
+    expect(canvases(first.container)).toEqual(["strips"]);
   });
 
   it("gives a worker that answers late to the next counter, not to the one that waited", async () => {
@@ -136,13 +140,13 @@ describe("the counter's worker", () => {
       vi.advanceTimersByTime(1100);
     });
     b.workers[0]!.answer({ type: "ready" });
-    expect(canvases(first.container)).toEqual(["page"]);
+    expect(canvases(first.container)).toEqual(["strips"]);
     const second = render(view(4));
     expect(b.workers).toHaveLength(1);
-    expect(canvases(second.container)).toEqual(["page", "worker, hidden"]);
+    expect(canvases(second.container)).toEqual(["strips", "worker, hidden"]);
   });
 
-  it("handles a failing worker: its error is not reported, and its counters draw on the page again", async () => {
+  it("handles a failing worker: its error is not reported, and its counters show their strips again", async () => {
     const view = await freshCounter();
     const { container } = render(view(5.5));
     const w = b.workers[0]!;
@@ -155,7 +159,7 @@ describe("the counter's worker", () => {
     });
     expect(error.defaultPrevented).toBe(true);
     expect(w.terminated).toBe(true);
-    expect(canvases(container)).toEqual(["page"]);
+    expect(canvases(container)).toEqual(["strips"]);
     expect(screen.getByRole("img", { name: "5.50" })).toBeTruthy();
   });
 
@@ -164,6 +168,6 @@ describe("the counter's worker", () => {
     const view = await freshCounter();
     const { container } = render(view(7));
     expect(b.workers).toHaveLength(0);
-    expect(canvases(container)).toEqual(["page"]);
+    expect(canvases(container)).toEqual(["strips"]);
   });
 });

@@ -28,7 +28,7 @@ export const sameLook = (a: CounterLook, b: CounterLook): boolean =>
   a.shadow?.blur === b.shadow?.blur &&
   a.shadow?.color === b.shadow?.color;
 
-export const counterFont = (look: CounterLook): string => `${look.weight} ${look.size}px ${look.family}`;
+const counterFont = (look: CounterLook): string => `${look.weight} ${look.size}px ${look.family}`;
 
 /** The look as CSS, for the counter's box and its DOM strips. */
 export function lookStyle(look: CounterLook): Record<string, string | number> {
@@ -42,14 +42,14 @@ export function lookStyle(look: CounterLook): Record<string, string | number> {
   };
 }
 
-/** What the painter needs of a canvas: a page canvas and a worker's offscreen canvas both have it. */
+/** What the painter needs of a canvas, such as a worker's offscreen canvas. */
 export interface PaintCanvas {
   width: number;
   height: number;
   getContext(contextId: "2d"): unknown;
 }
 
-/** What the painter uses of a 2D context, on the page or in a worker. */
+/** What the painter uses of a 2D context. */
 interface Context2D<C extends PaintCanvas> {
   readonly canvas: PaintCanvas;
   font: string;

@@ -1,4 +1,4 @@
-// A counter's columns as DOM strips, where no canvas can draw it: each digit a strip of the ten digits
+// A counter's columns as DOM strips, as the page shows them: each digit a strip of the ten digits
 // that the compositor rolls.
 import { Component, createRef, type VNode } from "preact";
 import { bounceOut, counterColumns, rollPosition } from "./counter-roll";

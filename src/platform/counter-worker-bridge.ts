@@ -1,6 +1,6 @@
 // The page's side of the counter worker: starting it, knowing whether it runs, and giving up on it.
 // One worker draws every canvas counter handed to it; until it has said that it runs, and after it
-// fails, counters draw on the page.
+// fails, counters show DOM strips on the page.
 import type { CounterMessage, WorkerReply } from "./flip-counter-protocol";
 import workerUrl from "./flip-counter-worker.ts?worker&url";
 import { cancelTimer, startTimer, type Timer } from "./timers";
@@ -17,7 +17,7 @@ export interface WorkerClient {
 
 let worker: Worker | null = null;
 let running = false;
-/** The worker did not answer in time: the counters that waited stay on the page. */
+/** The worker did not answer in time: the counters that waited keep their strips. */
 let overdue = false;
 let answerTimer: Timer | null = null;
 let waiting: ((w: Worker | null) => void)[] = [];
@@ -59,7 +59,7 @@ function fail(w: Worker): void {
 }
 
 /**
- * No answer in time: the counters waiting stay on the page. The worker may still be starting on a
+ * No answer in time: the counters waiting keep their strips. The worker may still be starting on a
  * slow device; if it answers before the next counter asks, that counter uses it.
  */
 function late(w: Worker): void {
@@ -92,7 +92,7 @@ function start(): void {
       clients.get(m.id)?.drawn();
     }
   });
-  // A script that fails to load or throws: the page goes on drawing, with nothing reported as uncaught.
+  // A script that fails to load or throws: the page's strips stay, with nothing reported as uncaught.
   const broken = (event: Event) => {
     event.preventDefault();
     fail(w);
