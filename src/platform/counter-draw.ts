@@ -107,9 +107,6 @@ export class CounterPainter<C extends PaintCanvas> {
   /** Draws the counter as `rolls` stand at `t` (if that changes the picture); returns whether it moves. */
   paint(rolls: CounterRolls, look: CounterLook, scale: number, t: number): boolean {
     const moving = rolls.moving(t);
-    // A picture at rest measures its face again: a face that has just come in may first measure as
-    // its fallback.
-    if (!moving) this.metrics.clear();
     const layout = this.layoutOf(rolls, look, scale);
     const columns = rolls.columns;
     const places = columns.map((c) =>
@@ -205,15 +202,6 @@ export class CounterPainter<C extends PaintCanvas> {
     this.layout = { key, font, width, line, w, h, sx: w / width, sy: h / line, baseline, lefts, widths };
     if (this.strips.size > 40) this.strips.clear();
     return this.layout;
-  }
-
-  /** Forgets measures and pictures made in another face: call once the counter's face has loaded. */
-  fontChanged(): void {
-    this.metrics.clear();
-    this.strips.clear();
-    this.layout = null;
-    this.still = null;
-    this.shown = "";
   }
 
   private style(ctx: Context2D<C>, look: CounterLook, layout: Layout): void {
