@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { advance, isTestBody, pendingRequests, startedWatcher, TEST_BODY } from "../test-support/fake-probes";
 import {
   ConnectivityWatcher,
   connectivityWatcher,
@@ -7,7 +8,6 @@ import {
   setProbeAddress,
   setProbeCheck,
 } from "./connectivity-watcher";
-import { advance, isTestBody, pendingRequests, startedWatcher, TEST_BODY } from "./fake-probes";
 import { TimeoutError } from "./http";
 
 vi.mock("./http", async (importOriginal) => ({

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
+import { advance, isTestBody, pendingRequests, startedWatcher, TEST_BODY } from "../test-support/fake-probes";
 import { connectivityView, connectivityWatcher, setProbeCheck } from "./connectivity";
-import { advance, isTestBody, pendingRequests, startedWatcher, TEST_BODY } from "./fake-probes";
 
 vi.mock("./http", async (importOriginal) => ({
   ...(await importOriginal<typeof import("./http")>()),

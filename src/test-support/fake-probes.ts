@@ -1,4 +1,4 @@
-// Test support: probe requests that the test answers. The test file mocks "./http" first:
+// Test support: probe requests that the test answers. The test file mocks the platform's http module first:
 //   vi.mock("./http", async (o) => ({ ...(await o<typeof import("./http")>()), sendGet: vi.fn() }));
 import { act } from "@testing-library/preact";
 import { afterEach, beforeEach, vi } from "vitest";
@@ -7,8 +7,8 @@ import {
   resetConnectivityForTests,
   setProbeAddress,
   setProbeCheck,
-} from "./connectivity-watcher";
-import { type HttpReply, sendGet } from "./http";
+} from "../platform/connectivity-watcher";
+import { type HttpReply, sendGet } from "../platform/http";
 
 interface PendingRequest {
   address: string;
