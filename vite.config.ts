@@ -4,6 +4,9 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicyMeta } from "./scripts/csp-plugin.ts";
 import { appFonts } from "./scripts/fonts/plugin.ts";
+import { precacheIntegrity } from "./scripts/precache-integrity.ts";
+
+const integrity = precacheIntegrity();
 
 export default defineConfig({
   base: "./",
@@ -11,6 +14,7 @@ export default defineConfig({
     preact(),
     appFonts(),
     contentSecurityPolicyMeta(),
+    integrity.plugin,
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src",
@@ -22,6 +26,8 @@ export default defineConfig({
         rollupFormat: "iife",
         // Every file of the build but the fetched addresses (probe.txt, store-listing.json).
         globPatterns: ["**/*.{html,js,css,woff2,png,jpg,svg,webmanifest}"],
+        // The worker stores a file only if its bytes are the ones the build wrote.
+        manifestTransforms: [integrity.manifestTransform],
       },
     }),
   ],

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
 
-/** What a script's fetch of a path gets instead of the file: a status and body, or a failed connection. */
+/** What a request of a path gets instead of the file: a status and body, or a failed connection. */
 export type FetchAnswer = { status: number; body: string; type?: string } | "fail";
 
 const TYPES: Record<string, string> = {
@@ -30,6 +30,11 @@ const isScriptFetch = (req: IncomingMessage) =>
 export class AppServer {
   /** Paths ("/", "/probe.txt"...) whose fetches by a script get another answer. */
   readonly fetchAnswers = new Map<string, FetchAnswer>();
+  /**
+   * Paths whose every request (the page's own loads too) gets another answer, with the files' cache
+   * headers: what a captive portal answering in the host's place does.
+   */
+  readonly hostAnswers = new Map<string, FetchAnswer>();
   private server: Server | null = null;
 
   constructor(
@@ -45,7 +50,10 @@ export class AppServer {
   async start(): Promise<this> {
     this.server = createServer((req, res) => {
       const path = new URL(req.url ?? "/", "http://host").pathname;
-      const answer = isScriptFetch(req) ? this.fetchAnswers.get(path) : undefined;
+      const caching =
+        path === "/sw.js" || this.cacheSeconds === 0 ? "no-cache" : `max-age=${this.cacheSeconds}`;
+      const scriptAnswer = isScriptFetch(req) ? this.fetchAnswers.get(path) : undefined;
+      const answer = scriptAnswer ?? this.hostAnswers.get(path);
       if (answer === "fail") {
         req.socket.destroy();
         return;
@@ -53,7 +61,7 @@ export class AppServer {
       if (answer) {
         res.writeHead(answer.status, {
           "content-type": answer.type ?? "text/plain",
-          "cache-control": "no-store",
+          "cache-control": scriptAnswer ? "no-store" : caching,
         });
         res.end(answer.body);
         return;
@@ -63,8 +71,7 @@ export class AppServer {
         (body) => {
           res.writeHead(200, {
             "content-type": TYPES[extname(file)] ?? "application/octet-stream",
-            "cache-control":
-              path === "/sw.js" || this.cacheSeconds === 0 ? "no-cache" : `max-age=${this.cacheSeconds}`,
+            "cache-control": caching,
           });
           res.end(body);
         },

@@ -161,14 +161,19 @@ export async function openBacExamSection(page: Page, label: string) {
   await tapMenuCard(page, label);
 }
 
-/** Opens the app from `server` with a fake clock, lets the worker install, and closes the first ad. */
-export async function startFrom(page: Page, server: AppServer): Promise<void> {
+/** Opens the app from `server` with a fake clock and closes the first ad. */
+export async function openFrom(page: Page, server: AppServer): Promise<void> {
   await page.clock.install();
   await page.goto(server.url);
   await advance(page, 500);
   await expect(title(page)).toHaveText("إختار مستواك الدراسي");
-  await waitForWorker(page);
   await closeAdIfShown(page);
+}
+
+/** Opens the app from `server` with a fake clock, lets the worker install, and closes the first ad. */
+export async function startFrom(page: Page, server: AppServer): Promise<void> {
+  await openFrom(page, server);
+  await waitForWorker(page);
 }
 
 export const BAC_YEAR_MENU = "معدل الثلاثي للباكالوريا";

@@ -1,5 +1,5 @@
 import { execFileSync } from "node:child_process";
-import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
@@ -10,13 +10,26 @@ import {
   closeAdIfShown,
   openBacYearMenu,
   openCard,
+  openFrom,
   passLoadingScreen,
   planNetwork,
   startFrom,
   title,
+  waitForWorker,
 } from "./helpers";
-
-const HOME = "إختار مستواك الدراسي";
+import {
+  arabicFont,
+  asBuilt,
+  bacChunk,
+  CHUNK_FAILED,
+  cachedFiles,
+  faces,
+  failedFaces,
+  HOME,
+  openEveryCalculator,
+  PORTAL,
+  recordInstall,
+} from "./precache_support";
 
 test.describe("with the service worker installed", () => {
   test.use({ serviceWorkers: "allow" });
@@ -51,6 +64,86 @@ test.describe("with the service worker installed", () => {
       }
     });
   }
+
+  for (const [cacheSeconds, start] of [
+    [0, "the next start"],
+    [600, "the start after"],
+  ] as const)
+    test(`a wrong answer during the first install is never stored; ${start} opens every calculator in its fonts (files kept ${cacheSeconds} s)`, async ({
+      page,
+      context,
+    }) => {
+      const chunk = bacChunk("dist");
+      const font = arabicFont();
+      // The browser keeps the portal's page as long as the host's files.
+      const host = await new AppServer("dist", cacheSeconds).start();
+      try {
+        host.hostAnswers.set(`/assets/${chunk}`, PORTAL);
+        host.hostAnswers.set(`/assets/${font}`, PORTAL);
+        const firstInstall = await recordInstall(page);
+        await openFrom(page, host);
+        expect.soft(await firstInstall(), "the install fails").toBe("redundant");
+        const kept = await cachedFiles(page);
+        expect.soft(kept, "nothing but the build's own files is kept").toEqual(asBuilt(kept, ["dist"]));
+        // The page itself got the portal's page for the chunk: that start cannot open the menu.
+        await openBacYearMenu(page);
+        await expect(page.getByRole("dialog", { name: CHUNK_FAILED })).toBeVisible();
+        await page.close();
+
+        // The next start: the host answers again; the worker installs, checked, and takes the page over.
+        host.hostAnswers.clear();
+        const next = await context.newPage();
+        const nextInstall = await recordInstall(next);
+        await openFrom(next, host);
+        expect.soft(await nextInstall(), "the next start installs").toBe("activated");
+        await waitForWorker(next);
+        const cached = await cachedFiles(next);
+        expect(cached.map(([path]) => path)).toEqual(
+          expect.arrayContaining([`/assets/${chunk}`, `/assets/${font}`]),
+        );
+        expect.soft(cached, "the cache holds the build's own files").toEqual(asBuilt(cached, ["dist"]));
+
+        // From here only the worker's cache can answer, and every level opens in its fonts.
+        host.dir = join("dist", "withdrawn");
+        host.fetchAnswers.set("/probe.txt", { status: 200, body: "This is a test!" });
+        host.fetchAnswers.set("/", { status: 200, body: "<!doctype html><title>ok</title>" });
+        let walk = next;
+        if (cacheSeconds > 0) {
+          // The next start fetched its first files itself, before the worker took it over, and the HTTP
+          // cache still gave it the portal's page for the font: the start after is the worker's alone.
+          await next.close();
+          walk = await context.newPage();
+          await startFrom(walk, host);
+        }
+        expect.soft(await failedFaces(walk), "home's faces load").toEqual([]);
+        await openEveryCalculator(walk);
+        expect(await failedFaces(walk), "every face loads").toEqual([]);
+        expect(await faces(walk)).toContain("Noto Naskh Arabic 400 loaded");
+      } finally {
+        await host.close();
+      }
+    });
+
+  test("a file the app's earlier, unchecked worker kept is never used again", async ({ page }) => {
+    const font = `assets/${arabicFont()}`;
+    // A page of the origin that registers no worker: the old worker's cache holds a portal's page.
+    await page.goto(`${server.url}probe.txt`);
+    await page.evaluate(
+      async ([path, body]) => {
+        const scope = new URL("./", location.href).href;
+        const cache = await caches.open(`workbox-precache-v2-${scope}`);
+        await cache.put(
+          new URL(path, scope).href,
+          new Response(body, { headers: { "content-type": "text/html" } }),
+        );
+      },
+      [font, PORTAL.body],
+    );
+    await startFrom(page, server);
+    const cached = await cachedFiles(page);
+    expect(cached.map(([path]) => path)).toContain(`/${font}`);
+    expect(cached).toEqual(asBuilt(cached, ["dist"]));
+  });
 
   test("the probe and the store listing come from the network, never from a cache", async ({ page }) => {
     await startFrom(page, server);
@@ -118,11 +211,49 @@ test.describe("with the service worker installed", () => {
       return workerState();
     }
 
+    test("an update that gets a wrong answer is not installed; the next start installs it", async ({
+      page,
+      context,
+    }) => {
+      const chunk = `/assets/${bacChunk(buildB)}`;
+      await startFrom(page, server);
+      server.dir = buildB;
+      server.hostAnswers.set(chunk, PORTAL);
+      const install = await page.evaluate(async () => {
+        const registration = (await navigator.serviceWorker.getRegistration())!;
+        const found = new Promise<ServiceWorker>((resolve) =>
+          registration.addEventListener("updatefound", () => resolve(registration.installing!)),
+        );
+        await registration.update();
+        const worker = await found;
+        return new Promise<string>((resolve) => {
+          const settle = () => ["installed", "redundant"].includes(worker.state) && resolve(worker.state);
+          worker.addEventListener("statechange", settle);
+          settle();
+        });
+      });
+      expect.soft(install, "the update fails").toBe("redundant");
+      const kept = await cachedFiles(page);
+      expect.soft(kept, "nothing but the builds' own files is kept").toEqual(asBuilt(kept, ["dist", buildB]));
+      await page.close();
+
+      server.hostAnswers.clear();
+      const next = await context.newPage();
+      await startFrom(next, server);
+      await expect
+        .poll(() => next.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting), {
+          message: "the next start installs the update",
+        })
+        .toBe(true);
+      const cached = await cachedFiles(next);
+      expect(cached.map(([path]) => path)).toContain(chunk);
+      expect(cached).toEqual(asBuilt(cached, ["dist", buildB]));
+    });
+
     test("the running page still opens the bac menus; the new worker waits for the next start", async ({
       page,
     }) => {
-      const chunk = (dir: string) => readdirSync(join(dir, "assets")).find((f) => /^bac1-.*\.js$/.test(f));
-      expect(chunk(buildB)).not.toBe(chunk("dist"));
+      expect(bacChunk(buildB)).not.toBe(bacChunk("dist"));
       await startFrom(page, server);
       const update = await deployB(page, server);
       // The bac menus' chunks were never fetched: their old names are on the server no more.

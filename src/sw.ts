@@ -1,7 +1,12 @@
 // The service worker: the app's own files from the precache (the offline start), the fetched addresses
 // always from the network. A new version waits until no page of the old one runs.
-import { clientsClaim } from "workbox-core";
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
+import { clientsClaim, setCacheNameDetails } from "workbox-core";
+import {
+  addPlugins,
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from "workbox-precaching";
 import { NavigationRoute, registerRoute } from "workbox-routing";
 import { NetworkOnly } from "workbox-strategies";
 import { fetchedAddresses, resolveAddress } from "./addresses";
@@ -21,6 +26,19 @@ registerRoute(
   new NetworkOnly(),
 );
 
+// Each entry of the list carries the hash of the file the build wrote: a fetch bringing other bytes
+// fails, and with it the whole install, which the browser runs again at the next start.
+// Workers before this check stored whatever came with a 200; their cache is never reused, and
+// cleanupOutdatedCaches deletes it once this worker takes over.
+setCacheNameDetails({ precache: "precache-checked" });
+// A wrong answer the HTTP cache kept would fail the check again at every retry: the host confirms
+// (or resends) each file the worker fetches for its cache.
+addPlugins([
+  {
+    requestWillFetch: async ({ request }) =>
+      request.cache === "default" ? new Request(request, { cache: "no-cache" }) : request,
+  },
+]);
 // The build writes the file list in place of this exact text.
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
