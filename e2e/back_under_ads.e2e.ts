@@ -11,21 +11,13 @@ import {
   openCard,
   openThirdYearSection,
   passLoadingScreen,
+  resume,
   systemBack,
   title,
 } from "./helpers";
 
 const adClose = (page: Page) => page.getByRole("button", { name: "Close ad" });
 const adKind = (page: Page) => page.locator(".nv-ad-kind");
-
-/** The app comes back to the foreground, which shows a loaded app-open ad. */
-async function resume(page: Page) {
-  await page.evaluate(() => {
-    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
-    document.dispatchEvent(new Event("visibilitychange"));
-  });
-  await advance(page, 100);
-}
 
 /** The scroll offset of the first scrolled box on the top page. */
 const scrollOffset = (page: Page) =>

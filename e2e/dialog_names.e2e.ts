@@ -41,16 +41,10 @@ const OPENERS: { name: string; role: "dialog" | "menu"; open: (page: Page) => Pr
   },
 ];
 
-/**
- * What axe finds on the page under the open `popup`, leaving out the contrast of the app's own colours.
- * A menu stands over the page outside its landmarks, as the app bar's menus do: the region rule is left
- * out there.
- */
-async function violations(page: Page, popup: Locator, role: "dialog" | "menu") {
+/** What axe finds on the page under the open `popup`, leaving out the contrast of the app's own colours. */
+async function violations(page: Page, popup: Locator) {
   await expect(popup).toBeVisible();
-  const results = await new AxeBuilder({ page })
-    .disableRules(role === "menu" ? ["color-contrast", "region"] : ["color-contrast"])
-    .analyze();
+  const results = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
   return results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
 }
 
@@ -64,7 +58,7 @@ for (const size of PHONES) {
         await opener.open(page);
         await advance(page, 300);
         const popup = page.getByRole(opener.role, { name: opener.name, exact: true });
-        expect(await violations(page, popup, opener.role)).toEqual([]);
+        expect(await violations(page, popup)).toEqual([]);
       });
     }
   });

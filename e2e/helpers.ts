@@ -8,6 +8,8 @@ export interface NetworkPlan {
   reachability?: number | "fail" | "hang";
   /** The store listing the update prompt reads; null answers 404. */
   storeListing?: object | null;
+  /** The store listing answers only once this has settled (at once when not given). */
+  listingReady?: Promise<unknown>;
 }
 
 /**
@@ -35,15 +37,16 @@ export async function planNetwork(page: Page, plan: NetworkPlan): Promise<void> 
       : route.abort(),
   );
   await page.unroute("**/store-listing.json*");
-  await page.route("**/store-listing.json*", (route) =>
-    plan.storeListing === null || plan.storeListing === undefined
+  await page.route("**/store-listing.json*", async (route) => {
+    await plan.listingReady;
+    return plan.storeListing === null || plan.storeListing === undefined
       ? route.fulfill({ status: 404, body: "" })
       : route.fulfill({
           status: 200,
           contentType: "application/json",
           body: JSON.stringify(plan.storeListing),
-        }),
-  );
+        });
+  });
   // The reachability check GETs the app's own address; the page's own navigation passes through.
   await page.unroute(isAppRoot);
   await page.route(isAppRoot, (route: Route) => {
@@ -71,6 +74,15 @@ export async function waitForWorker(page: Page): Promise<void> {
     if (!navigator.serviceWorker.controller)
       await new Promise((resolve) => navigator.serviceWorker.addEventListener("controllerchange", resolve));
   });
+}
+
+/** The app comes back to the foreground, which shows a loaded app-open ad. */
+export async function resume(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "visible" });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  await advance(page, 100);
 }
 
 /** Closes a test ad overlay if one is showing. */

@@ -42,9 +42,20 @@ export type DialogBuilder = (dialog: DialogHandle) => ComponentChildren;
 
 export type Route = PageRoute | DialogRoute;
 
-/** Something over the whole stack (a full-screen ad) that takes the back action while it stands. */
+/**
+ * Something over the whole stack (a full-screen ad) that takes the back action while it stands; the
+ * stack under it takes no input either.
+ */
 interface BackHold {
+  readonly id: number;
   readonly onBack: () => void;
+}
+
+/** One thing on screen that may take input: a route, or a hold over the whole stack. */
+export interface Layer {
+  readonly id: number;
+  /** A dialog or a hold: it stands over the page and holds the keys while it is the top layer. */
+  readonly modal: boolean;
 }
 
 /** The stack of pages and dialogs; the last route is on top. */
@@ -60,6 +71,19 @@ export class Navigator extends ChangeNotifier {
 
   get top(): Route | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** Whether a hold (a full-screen ad) stands over the whole stack. */
+  get covered(): boolean {
+    return this.holds.length > 0;
+  }
+
+  /** What is on screen, lowest first: the routes, then the holds. Only the last one takes input. */
+  get layers(): Layer[] {
+    return [
+      ...this.stack.map((r) => ({ id: r.id, modal: r.kind === "dialog" })),
+      ...this.holds.map((h) => ({ id: h.id, modal: true })),
+    ];
   }
 
   /** Test hook: drops every route without closing it. */
@@ -190,14 +214,16 @@ export class Navigator extends ChangeNotifier {
    * gone to it). The latest hold goes first, before any route.
    */
   holdBack(onBack: () => void): () => void {
-    const hold: BackHold = { onBack };
+    const hold: BackHold = { id: this.nextId++, onBack };
     this.holds.push(hold);
     this.history?.pushed();
+    this.notifyListeners();
     return () => {
       const i = this.holds.indexOf(hold);
       if (i < 0) return;
       this.holds.splice(i, 1);
       this.history?.popped();
+      this.notifyListeners();
     };
   }
 
@@ -205,6 +231,7 @@ export class Navigator extends ChangeNotifier {
   systemBack(): boolean {
     const hold = this.holds.pop();
     if (hold) {
+      this.notifyListeners();
       hold.onBack();
       return true;
     }

@@ -1,6 +1,7 @@
 import { Component, type ComponentChildren } from "preact";
-import { useEffect, useLayoutEffect, useReducer, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
 import { type DialogRoute, type Navigator, navigator, type PageRoute } from "./navigation";
+import { entryOf, LayerFocus } from "./navigation-focus";
 import { screenChanges } from "./screen";
 
 // Rebuilt by its own page state and by a new screen size, not when the stack around it changes.
@@ -67,29 +68,39 @@ function FitHeight(props: { children: ComponentChildren }) {
   );
 }
 
-function DialogRouteView(props: { route: DialogRoute; nav: Navigator }) {
-  const { route, nav } = props;
+function DialogRouteView(props: { route: DialogRoute; nav: Navigator; focus: LayerFocus; live: boolean }) {
+  const { route, nav, focus } = props;
   const { label, variant } = route.options;
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    focus.setEntry(route.id, () => (box.current ? entryOf(box.current, variant) : null));
+    return () => focus.setEntry(route.id, null);
+  }, [focus, route, variant]);
   const onBarrier = (e: MouseEvent) => {
     if (e.target !== e.currentTarget) return;
     if (route.options.barrierDismissible && nav.top === route) nav.removeRoute(route);
   };
+  // A menu is a dialog too: it holds the keys while it stands. Its content says it is a menu.
   return (
-    <div class={`nv-barrier nv-${variant}-barrier`} onClick={onBarrier}>
-      {variant === "dialog" ? (
-        <div class="nv-dialog-box nv-dialog-dialog-box" role="dialog" aria-modal="true" aria-label={label}>
-          <FitHeight>{route.builder()}</FitHeight>
-        </div>
-      ) : (
-        <div class="nv-dialog-box nv-menu-box" role="menu" aria-label={label}>
-          {route.builder()}
-        </div>
-      )}
+    <div class={`nv-barrier nv-${variant}-barrier`} onClick={onBarrier} inert={!props.live}>
+      <div
+        ref={box}
+        class={`nv-dialog-box nv-${variant === "dialog" ? "dialog-dialog" : "menu"}-box`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+      >
+        {variant === "dialog" ? <FitHeight>{route.builder()}</FitHeight> : route.builder()}
+      </div>
     </div>
   );
 }
 
-/** Renders the stack: every page stays mounted, only the top page and the dialogs over it show. */
+/**
+ * Renders the stack: every page stays mounted, only the top page and the dialogs over it show, and only
+ * the top route takes input. The focus moves into a dialog as it opens and back as it closes.
+ */
 export function NavigatorView(props: { nav?: Navigator; children?: ComponentChildren }) {
   const nav = props.nav ?? navigator;
   const [, bump] = useReducer((n: number) => n + 1, 0);
@@ -103,11 +114,16 @@ export function NavigatorView(props: { nav?: Navigator; children?: ComponentChil
       screenChanges.removeListener(l);
     };
   }, [nav]);
+  const focus = useMemo(() => new LayerFocus(nav), [nav]);
+  useEffect(() => () => focus.dispose(), [focus]);
+  useLayoutEffect(() => focus.settle());
   const routes = nav.routes;
   let topPage = routes.length - 1;
   while (topPage > 0 && routes[topPage]!.kind !== "page") topPage--;
+  // Only the top layer takes focus, keys and taps; a hold (a full-screen ad) stands over them all.
+  const live = nav.covered ? -1 : routes.length - 1;
   return (
-    <div class="nv-navigator">
+    <div class="nv-navigator" inert={nav.covered}>
       {routes.map((route, i) =>
         route.kind === "page" ? (
           <div
@@ -115,11 +131,12 @@ export function NavigatorView(props: { nav?: Navigator; children?: ComponentChil
             class="nv-route"
             hidden={i < topPage}
             aria-hidden={i < topPage ? "true" : undefined}
+            inert={i !== live}
           >
             <PageRouteView route={route} />
           </div>
         ) : (
-          <DialogRouteView key={route.id} route={route} nav={nav} />
+          <DialogRouteView key={route.id} route={route} nav={nav} focus={focus} live={i === live} />
         ),
       )}
       {props.children}

@@ -18,7 +18,7 @@ export function popupMenuButton<T extends string>(props: {
   const open = () =>
     openDialog(
       (menu) => (
-        <div class="nv-menu">
+        <div class="nv-menu" role="menu" aria-label={props.label}>
           {props.entries().map((e) => (
             <button
               key={e.value}

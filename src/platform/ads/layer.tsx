@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { navigator } from "../navigation";
 import { ChangeNotifier, useListenable } from "../notifier";
 import type { Ad } from "./types";
@@ -60,14 +60,24 @@ const KIND_NAMES: Record<Ad["kind"], string> = {
   banner: "Banner",
 };
 
+// The navigator makes everything under the ads inert and gives the focus back when the last one closes;
+// the ads take care of the focus among themselves.
 function Overlay(props: { entry: OverlayEntry; top: boolean }) {
   const close = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (props.top) close.current?.focus();
   }, [props.top]);
   const { ad } = props.entry;
   return (
-    <div class="nv-ad-overlay" role="dialog" aria-modal="true" aria-label="Test ad" dir="ltr" lang="en">
+    <div
+      class="nv-ad-overlay"
+      role="dialog"
+      aria-modal="true"
+      aria-label="Test ad"
+      dir="ltr"
+      lang="en"
+      inert={!props.top}
+    >
       <button
         ref={close}
         type="button"

@@ -80,8 +80,19 @@ export function focusNext(doc: Document = document): void {
   next?.focus();
 }
 
-/** Takes the keyboard focus away from whatever holds it (the on-screen keyboard closes). */
+/** Whether `el` takes typed text, so that the on-screen keyboard stands while it has the focus. */
+function takesText(el: Element): boolean {
+  if (el instanceof HTMLTextAreaElement || (el as HTMLElement).isContentEditable) return true;
+  return el instanceof HTMLInputElement && !NO_TEXT_INPUTS.has(el.type);
+}
+
+const NO_TEXT_INPUTS = new Set(["button", "checkbox", "radio", "range", "reset", "submit", "image", "file"]);
+
+/**
+ * Takes the keyboard focus away from a text field that holds it (the on-screen keyboard closes). A button
+ * the pupil has just pressed keeps it: it opens no keyboard, and a dialog it opens gives the focus back to it.
+ */
 export function unfocusAll(doc: Document = document): void {
   const current = doc.activeElement as HTMLElement | null;
-  if (current && current !== doc.body) current.blur();
+  if (current && current !== doc.body && takesText(current)) current.blur();
 }

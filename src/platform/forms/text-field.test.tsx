@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, test, vi } from "vitest";
 import { NumberTextInputFormatter } from "../../number_text_input";
 import { PatternFilter, TextEditingController } from "./editing";
-import { FocusNode, focusNext } from "./focus";
+import { FocusNode, focusNext, unfocusAll } from "./focus";
 import { FormKey, formView } from "./form";
 import { type TextFieldProps, textField } from "./text-field";
 
@@ -278,6 +278,21 @@ describe("FocusNode", () => {
     focusNext();
     expect(document.activeElement).toBe(screen.getByText("go"));
     focusNext();
+    expect(document.activeElement).toBe(screen.getByText("go"));
+  });
+
+  test("unfocusAll closes the keyboard: a text field lets the focus go, a pressed button keeps it", () => {
+    render(
+      <div>
+        {textField({ controller: new TextEditingController(""), label: "a" })}
+        <button type="button">go</button>
+      </div>,
+    );
+    screen.getByLabelText("a").focus();
+    unfocusAll();
+    expect(document.activeElement).toBe(document.body);
+    screen.getByText("go").focus();
+    unfocusAll();
     expect(document.activeElement).toBe(screen.getByText("go"));
   });
 });
