@@ -4,7 +4,7 @@
 //   shared    the root modules every page uses: app_bar, assets, icons, controller, number_text_input
 //   pieces    src/pieces/
 //   kinds     src/kinds/
-//   levels    bac/, bac2/, troizieme/, premier/, dezieme/, ecole/, college/
+//   levels    bac/, bac2/, troizieme/, premier/, dezieme/, ecole/, college/ (none imports another)
 //   shell     every other root module: index, main, home, loading, about, bac, ...
 // A new root module counts as shell until it is added to `shared` or `base` here.
 // Tests and their support files may reach any layer, to wire the real pieces together.
@@ -19,6 +19,11 @@ const rootModule = "^src/[^/]+$";
 const tests = "\\.test\\.tsx?$|(^|/)test-support/|(^|/)harness\\.tsx$|^src/test-setup\\.ts$";
 // The workers load these and nothing else of the app: they hold no DOM.
 const workerShared = "^src/(addresses\\.ts|platform/(counter-roll|counter-draw|flip-counter-protocol)\\.ts)$";
+
+// The calculator models and what they import (tsconfig.models.json, checked without the DOM): they
+// import one another and nothing else, no view library either, whose types would bring the DOM back.
+const modelsDomFree =
+  "^src/(kinds/([^/]+/(model|table)|marks|card_list)|controller|platform/(notifiers|controller-registry|colors|decimals|forms/editing))\\.ts$";
 
 /** A rule that `from` (production code only) imports nothing under `to` but what `allowed` matches. */
 function forbid(name, comment, from, to, allowed) {
@@ -76,6 +81,15 @@ module.exports = {
       rootModule,
       `${shared}|${base}`,
     ),
+    {
+      name: "levels-apart",
+      comment:
+        "A level folder imports nothing of another: its menu opens its own pages; what two levels share lives in kinds/ or pieces/.",
+      severity: "error",
+      // $1: the importing module's own level folder, captured by `levels`.
+      from: { path: levels, pathNot: tests },
+      to: { path: levels, pathNot: "^src/$1/" },
+    },
     forbid(
       "workers-stay-dom-free",
       "A worker imports only the DOM-free modules it shares with the page.",
@@ -83,6 +97,13 @@ module.exports = {
       "^src/",
       workerShared,
     ),
+    {
+      name: "models-stay-dom-free",
+      comment: "A model imports only DOM-free modules: no view, no view library.",
+      severity: "error",
+      from: { path: modelsDomFree, pathNot: tests },
+      to: { pathNot: modelsDomFree },
+    },
     {
       name: "resolvable",
       comment: "Every import resolves, so that no arrow escapes the rules above.",
@@ -100,7 +121,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: "node_modules" },
-    exclude: { path: "^(dist|node_modules)/" },
+    exclude: { path: "^dist/" },
     tsPreCompilationDeps: true,
     enhancedResolveOptions: {
       exportsFields: ["exports"],

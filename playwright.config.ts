@@ -20,13 +20,18 @@ export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
   fullyParallel: true,
-  // A stray test.only on CI would run one test and report the suite green.
-  forbidOnly: !!process.env.CI,
+  // A stray test.only would run one test and report the suite green, whoever runs it: pick tests with
+  // a file name, file:line or --grep instead.
+  forbidOnly: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
-  reporter: [["list"]],
+  // Kept after the run (git-ignored): the HTML report, and the trace of every failing test, which
+  // the report links to (`npx playwright show-trace <file>` opens one).
+  reporter: [["list"], ["html", { outputFolder: "test-reports/e2e", open: "never" }]],
+  outputDir: "test-reports/e2e-results",
   use: {
+    trace: "retain-on-failure",
     baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 360, height: 800 },
     deviceScaleFactor: 2,

@@ -12,5 +12,8 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "scripts/**/*.test.ts"],
     setupFiles: ["src/test-setup.ts"],
     restoreMocks: true,
+    // A stray it.only would run one test and report the suite green, whoever runs it; pass
+    // --allowOnly for a focused run by hand.
+    allowOnly: false,
   },
 });

@@ -130,15 +130,33 @@ for (const size of SIZES) {
 test.describe("800 x 360, fonts late", () => {
   test.use({ viewport: { width: 800, height: 360 } });
   test("a dialog fitted before its fonts arrived fits again once they have", async ({ page }) => {
-    // The fonts arrive only after the dialog has been fitted in the fallback font.
+    // The faces the first visit asks for come at once (the page's load waits on them); those asked
+    // later, by the dialog's own text, are held until the dialog has been fitted without them.
+    let loaded = false;
+    page.on("load", () => {
+      loaded = true;
+    });
+    let release = () => {};
+    const fitted = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let held = 0;
     await page.route("**/*.woff2", async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 6000));
+      if (loaded) {
+        held++;
+        await fitted;
+      }
       await route.continue();
     });
     await openNoInternetDialog(page);
-    await page.evaluate(() => document.fonts.ready);
     const dialog = page.getByRole("dialog");
-    await expect.poll(() => dialog.evaluate((d) => d.scrollHeight - d.clientHeight)).toBe(0);
+    await expect.poll(() => held, { message: "the dialog's text has asked for a face" }).toBeGreaterThan(0);
+    const overflow = () => dialog.evaluate((d) => d.scrollHeight - d.clientHeight);
+    await expect.poll(overflow, { message: "the dialog fits in the fallback face" }).toBe(0);
+    expect(await page.evaluate(() => document.fonts.status)).toBe("loading");
+    release();
+    await page.evaluate(() => document.fonts.ready);
+    await expect.poll(overflow, { message: "the dialog fits in its own faces" }).toBe(0);
     expect(await dialogFaults(page)).toEqual([]);
   });
 });

@@ -1,12 +1,30 @@
-// Every card of the home screen and of every menu opens its page through the loading screen (fake
-// clock, the internet reachable). A card whose tap leaves its menu on top fails.
+// Every card of the home screen and of every menu opens its own page through the loading screen (fake
+// clock, the internet reachable): the page's app-bar title, written here as the pages are meant to
+// read (never taken from the app), and its kind. The bac-year and bac exam pages of a section share
+// their title; the kind tells them apart.
 import { expect, type Page, test } from "@playwright/test";
-import { home, openCard, passLoadingScreen, systemBack, tapMenuCard, title } from "./helpers";
+import { home, onTop, openCard, passLoadingScreen, systemBack, tapMenuCard, title } from "./helpers";
 
 const HOME = "إختار مستواك الدراسي";
-const SEVEN = ["Eco", "Lettre", "Math", "Info", "Tech", "Sport", "Science"];
 
-const onTop = (page: Page) => page.locator(".nv-route:not([hidden])");
+/** Trimester pages have subject cards, primary pages domain cards; both show the counter. Exam pages a form. */
+type Kind = "trimester" | "primary" | "exam";
+
+interface Card {
+  label: string;
+  tap: (page: Page) => Promise<void>;
+  /** The app-bar title of the page it opens. */
+  opens: string;
+  kind: Kind;
+}
+
+interface Menu {
+  name: string;
+  title: string;
+  /** From the home screen to the menu. */
+  reach: (page: Page) => Promise<void>;
+  cards: Card[];
+}
 
 async function tab(page: Page, name: string) {
   await page.getByRole("tab", { name }).click();
@@ -19,17 +37,9 @@ async function openMenu(page: Page, tabName: string, index: number, menuTitle: s
   await expect(title(page)).toHaveText(menuTitle);
 }
 
-interface Menu {
-  name: string;
-  title: string;
-  /** From the home screen to the menu. */
-  reach: (page: Page) => Promise<void>;
-  /** The menu's cards: a label, and how to tap it. */
-  cards: [string, (page: Page) => Promise<void>][];
-}
-
-const byLabel = (labels: string[]): Menu["cards"] =>
-  labels.map((label) => [label, (page: Page) => tapMenuCard(page, label)]);
+/** Cards tapped by their label: [label, title of the page it opens]. */
+const byLabel = (kind: Kind, cards: [string, string][]): Card[] =>
+  cards.map(([label, opens]) => ({ label, tap: (page) => tapMenuCard(page, label), opens, kind }));
 
 const bacChooser = async (page: Page, choice: string, menuTitle: string) => {
   await openMenu(page, "التعليم الثانوي", 3, "تحب");
@@ -37,30 +47,48 @@ const bacChooser = async (page: Page, choice: string, menuTitle: string) => {
   await expect(title(page)).toHaveText(menuTitle);
 };
 
-const years = ["سابعة أساسي", "ثامنة أساسي", "تاسعة أساسي"];
+const PRIMARY = [
+  "أولى إبتدائي",
+  "ثانية إبتدائي",
+  "ثالثة إبتدائي",
+  "رابعة إبتدائي",
+  "خامسة إبتدائي",
+  "سادسة إبتدائي",
+];
+const YEARS = ["سابعة أساسي", "ثامنة أساسي", "تاسعة أساسي"];
+const ENTRANCE_EXAM = "إحسب قداش لازم تجيب في مناظرة الدخول للمعاهد النموذجية";
 
 const menus: Menu[] = [
   {
     name: "home, primary tab",
     title: HOME,
     reach: async () => {},
-    cards: [0, 1, 2, 3, 4, 5].map((i) => [`card ${i}`, (page: Page) => openCard(page, i)]),
+    cards: PRIMARY.map((opens, i) => ({
+      label: `card ${i}`,
+      tap: (page) => openCard(page, i),
+      opens,
+      kind: "primary",
+    })),
   },
-  ...years.map(
-    (year, i): Menu => ({
+  ...YEARS.map(
+    (year): Menu => ({
       name: year,
       title: year,
-      reach: (page) => openMenu(page, "التعليم الأساسي", i, year),
+      reach: (page) => openMenu(page, "التعليم الأساسي", YEARS.indexOf(year), year),
       cards: [
-        ...byLabel(["معهد عام", "معهد نموذجي"]),
-        ...(i === 2
-          ? ([
-              [
-                "entrance exam",
-                (page: Page) =>
-                  onTop(page).getByText("إحسب قداش لازم تجيب في مناظرة الدخول للمعاهد النموذجية").click(),
-              ],
-            ] as Menu["cards"])
+        ...byLabel("trimester", [
+          ["معهد عام", `${year} - عام`],
+          ["معهد نموذجي", `${year} - نموذجي`],
+        ]),
+        ...(year === "تاسعة أساسي"
+          ? [
+              {
+                label: "entrance exam",
+                tap: (page: Page) => onTop(page).getByText(ENTRANCE_EXAM).click(),
+                opens: "مناظرة   (النوفيام)",
+                kind: "exam" as const,
+              },
+            ]
           : []),
       ],
     }),
@@ -69,46 +97,95 @@ const menus: Menu[] = [
     name: "أولى ثانوي",
     title: "أولى ثانوي",
     reach: (page) => openMenu(page, "التعليم الثانوي", 0, "أولى ثانوي"),
-    cards: byLabel(["En Général", "Sport"]),
+    cards: byLabel("trimester", [
+      ["En Général", "أولى ثانوي عامة"],
+      ["Sport", "أولى ثانوي شعبة رياضة"],
+    ]),
   },
   {
     name: "ثانية ثانوي",
     title: "ثانية ثانوي",
     reach: (page) => openMenu(page, "التعليم الثانوي", 1, "ثانية ثانوي"),
-    cards: byLabel(["Eco", "Lettre", "Science", "Info", "Sport"]),
+    cards: byLabel("trimester", [
+      ["Eco", "ثانية ثانوي شعبة اقتصاد وخدمات"],
+      ["Lettre", "ثانية ثانوي آداب"],
+      ["Science", "ثانية ثانوي شعبة علوم"],
+      ["Info", "ثانية ثانوي شعبة تكنولوجيا إعلامية"],
+      ["Sport", "deuxieme sport"],
+    ]),
   },
   {
     name: "ثالثة ثانوي",
     title: "ثالثة ثانوي",
     reach: (page) => openMenu(page, "التعليم الثانوي", 2, "ثالثة ثانوي"),
-    cards: byLabel(SEVEN),
+    cards: byLabel("trimester", [
+      ["Eco", "ثالثة ثانوي شعبة اقتصاد وتصرف"],
+      ["Lettre", "ثالثة ثانوي شعبة اداب"],
+      ["Math", "ثالثة ثانوي شعبة رياضيات"],
+      ["Info", "ثالثة ثانوي شعبة علوم الإعلامية"],
+      ["Tech", "ثالثة ثانوي شعبة علوم تقنية"],
+      ["Sport", "Troizieme sport"],
+      ["Science", "ثالثة ثانوي شعبة علوم تجريبية"],
+    ]),
   },
   {
     name: "bac year",
     title: "معدل الثلاثي للباكالوريا",
     reach: (page) => bacChooser(page, "تحسب معدل الثلاثي", "معدل الثلاثي للباكالوريا"),
-    cards: byLabel(SEVEN),
+    cards: byLabel("trimester", [
+      ["Eco", "باكالوريا اقتصاد وتصرف"],
+      ["Lettre", "باكالوريا اداب"],
+      ["Math", "باكالوريا رياضيات"],
+      ["Info", "باكالوريا علوم الإعلامية"],
+      ["Tech", "باكالوريا علوم تقنية"],
+      ["Sport", "BAC sport"],
+      ["Science", "باكالوريا علوم تجريبية"],
+    ]),
   },
   {
     name: "bac exam",
     title: "المعدل و السكور للباك الكبيرة",
     reach: (page) => bacChooser(page, "تحسب قداش لازم تجيب باك الكبيرة", "المعدل و السكور للباك الكبيرة"),
-    cards: byLabel(SEVEN),
+    cards: byLabel("exam", [
+      ["Eco", "باكالوريا اقتصاد وتصرف"],
+      ["Lettre", "باكالوريا آداب"],
+      ["Math", "باكالوريا رياضيات"],
+      ["Info", "باكالوريا علوم الإعلامية"],
+      ["Tech", "باكالوريا علوم تقنية"],
+      ["Sport", "BAC SPORT"],
+      ["Science", "باكالوريا علوم تجريبية"],
+    ]),
   },
 ];
 
+/** Checks that the page on top is of `kind`: its cards or its form, and the counter where it has one. */
+async function expectKind(page: Page, kind: Kind) {
+  const top = onTop(page);
+  const counter = top.locator(".nv-appbar-strip [role=img]");
+  if (kind === "exam") {
+    await expect(top.locator("[data-field]").first(), "an exam form").toBeVisible();
+    await expect(top.locator("[data-subject], [data-domain]")).toHaveCount(0);
+    await expect(counter, "no counter on an exam page").toHaveCount(0);
+    return;
+  }
+  const card = kind === "trimester" ? "[data-subject]" : "[data-domain]";
+  await expect(top.locator(card).first(), `${kind} cards`).toBeVisible();
+  await expect(top.locator(kind === "trimester" ? "[data-domain]" : "[data-subject]")).toHaveCount(0);
+  await expect(counter, "the general-average counter").toBeVisible();
+  await expect(top.getByRole("textbox").first()).toBeVisible();
+}
+
 for (const menu of menus) {
   test.describe(menu.name, () => {
-    for (const [label, tap] of menu.cards) {
-      test(`${label} opens its page`, async ({ page }) => {
+    for (const card of menu.cards) {
+      test(`${card.label} opens "${card.opens}" (${card.kind})`, async ({ page }) => {
         await home(page);
         await menu.reach(page);
-        await tap(page);
+        await card.tap(page);
         await passLoadingScreen(page);
-        await expect(title(page), "the card opens a page").not.toHaveText(menu.title);
-        // A calculator: an app bar of its own and mark fields.
-        await expect(title(page)).toHaveText(/\S/);
-        await expect(onTop(page).getByRole("textbox").first()).toBeVisible();
+        // Exactly, blanks included: not the whitespace-folding text match.
+        await expect(title(page)).toHaveJSProperty("textContent", card.opens);
+        await expectKind(page, card.kind);
         await systemBack(page);
         await expect(title(page)).toHaveText(menu.title);
       });

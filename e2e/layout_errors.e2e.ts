@@ -34,11 +34,27 @@ async function watchErrors(page: Page): Promise<() => Promise<string[]>> {
   ];
 }
 
-/** Turns the phone to landscape and back, letting each layout settle. */
+/**
+ * Turns the phone to landscape and back. Each time it waits until the page has been laid out at the
+ * new width (a resize observer of the page's root has seen it, in the frame where the page's own
+ * observers run), then runs the page's frames on its fake clock.
+ */
 async function rotate(page: Page, portrait: { width: number; height: number }) {
+  await page.evaluate(() => {
+    const w = window as unknown as { laidOutWidth?: number };
+    if (w.laidOutWidth !== undefined) return;
+    w.laidOutWidth = 0;
+    new ResizeObserver(([entry]) => {
+      w.laidOutWidth = Math.round(entry!.contentRect.width);
+    }).observe(document.documentElement);
+  });
   for (const size of [{ width: portrait.height, height: portrait.width }, portrait]) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(150);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { laidOutWidth: number }).laidOutWidth), {
+        message: `the page is laid out ${size.width} wide`,
+      })
+      .toBe(size.width);
     await advance(page, 300);
   }
 }

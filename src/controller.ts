@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "./platform/notifier";
+import { ChangeNotifier } from "./platform/notifiers";
 
 /** The page change notifier shared by the trimester and primary pages. */
 export class MyControlle extends ChangeNotifier {

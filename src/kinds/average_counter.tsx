@@ -4,7 +4,8 @@ import type { VNode } from "preact";
 import { WHITE } from "../platform/colors";
 import { scaleDownView } from "../platform/fit-text";
 import { flipCounterView } from "../platform/flip-counter";
-import { type ValueNotifier, valueView } from "../platform/notifier";
+import { valueView } from "../platform/notifier";
+import type { ValueNotifier } from "../platform/notifiers";
 import { heightPercent } from "../platform/screen";
 import { markValue } from "./marks";
 

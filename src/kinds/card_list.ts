@@ -1,7 +1,5 @@
-// What the trimester and primary pages share about their list of cards: the scroll lock that follows
-// the validity of every mark, and the scroll that brings an invalid card into view.
-import { type ScrollController, topOnScreen } from "../platform/forms";
-import { heightPercent } from "../platform/screen";
+// What the trimester and primary models share about their list of cards: what they ask of the screen,
+// and the scroll lock that follows the validity of every mark. No DOM here: the models use it.
 import { isMarkInRange } from "./marks";
 
 /** What a mark chain asks of the screen. */
@@ -37,13 +35,4 @@ export function updateScrollLock(state: ScrollLockState, view: CardListView, m: 
   } else {
     view.requestRebuild(() => state.lockScroll());
   }
-}
-
-const SCROLL_MS = 500;
-
-/** Scrolls the list so that `card`'s top stands 30 % of the screen height below the top of the screen. */
-export function scrollToCard(controller: ScrollController, card: HTMLElement | null | undefined): void {
-  if (!card) return;
-  const target = controller.offset + topOnScreen(card) - heightPercent(30);
-  void controller.animateTo(target, SCROLL_MS, "easeInOut");
 }

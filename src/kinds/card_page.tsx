@@ -6,15 +6,15 @@ import { MyControlle } from "../controller";
 import { offlineOverlay } from "../pieces/offline_overlay";
 import { PAGE_BACKGROUND } from "../platform/colors";
 import { connectivityView } from "../platform/connectivity";
-import { type FormKey, formView, ScrollController, scrollView } from "../platform/forms";
-import type { ValueNotifier } from "../platform/notifier";
+import { type FormKey, formView, ScrollController, scrollView, topOnScreen } from "../platform/forms";
+import type { ValueNotifier } from "../platform/notifiers";
 import type { StatefulPage } from "../platform/page";
 import { notifierView } from "../platform/registry";
 import { heightPercent as hp, screenKey } from "../platform/screen";
 import { averageCounterStrip, buildAverageCounter } from "./average_counter";
 import { bannerStrip } from "./banner_strip";
 import { CalculatorState } from "./calculator_state";
-import { type CardListView, scrollToCard } from "./card_list";
+import type { CardListView } from "./card_list";
 import { pageLayout } from "./mark_field";
 import {
   CARD_BORDER,
@@ -25,6 +25,15 @@ import {
   type CardSpec,
 } from "./row_layout";
 import "./card_page.css";
+
+const SCROLL_MS = 500;
+
+/** Scrolls the list so that `card`'s top stands 30 % of the screen height below the top of the screen. */
+function scrollToCard(controller: ScrollController, card: HTMLElement | null | undefined): void {
+  if (!card) return;
+  const target = controller.offset + topOnScreen(card) - hp(30);
+  void controller.animateTo(target, SCROLL_MS, "easeInOut");
+}
 
 export interface CardFrame {
   /** The card's index, written on it as `data-subject` or `data-domain`. */

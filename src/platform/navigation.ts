@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { ChangeNotifier } from "./notifier";
+import { ChangeNotifier } from "./notifiers";
 import { type Page, type PageState, StatefulPage } from "./page";
 
 export interface DialogOptions {

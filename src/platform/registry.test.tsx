@@ -1,7 +1,8 @@
 import { act, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
 import { MyControlle } from "../controller";
-import { findController, notifierView, registerController, resetControllers } from "./registry";
+import { findController, registerController, resetControllers } from "./controller-registry";
+import { notifierView } from "./registry";
 
 describe("controller registry", () => {
   beforeEach(() => resetControllers());

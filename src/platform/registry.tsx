@@ -1,31 +1,8 @@
+// The change-notifier builder: a view bound to the registered notifier of a class.
 import type { ComponentChildren, VNode } from "preact";
-import { type ChangeNotifier, ListeningView } from "./notifier";
-
-// At most one controller per class for the whole run of the app.
-const controllers = new Map<unknown, object>();
-
-/** Registers `instance` unless one of its class is registered already; returns the registered one. */
-export function registerController<T extends object>(instance: T): T {
-  const type = instance.constructor;
-  const existing = controllers.get(type);
-  if (existing) return existing as T;
-  controllers.set(type, instance);
-  return instance;
-}
-
-/** The registered controller of `type`, if any. */
-export function findController<T extends object>(type: new (...args: never[]) => T): T | undefined {
-  return controllers.get(type) as T | undefined;
-}
-
-function unregister(instance: object): void {
-  if (controllers.get(instance.constructor) === instance) controllers.delete(instance.constructor);
-}
-
-/** Test hook: forget every registered controller. */
-export function resetControllers(): void {
-  controllers.clear();
-}
+import { findController, registerController, unregisterController } from "./controller-registry";
+import { ListeningView } from "./notifier";
+import type { ChangeNotifier } from "./notifiers";
 
 interface NotifierViewProps {
   type: new () => ChangeNotifier;
@@ -51,7 +28,7 @@ class NotifierView extends ListeningView<NotifierViewProps> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    if (this.owns) unregister(this.notifier);
+    if (this.owns) unregisterController(this.notifier);
   }
 
   override render() {

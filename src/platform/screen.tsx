@@ -1,6 +1,6 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useReducer } from "preact/hooks";
-import { ChangeNotifier } from "./notifier";
+import { ChangeNotifier } from "./notifiers";
 
 export interface ScreenMetrics {
   width: number;

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
-import { useListenable, ValueNotifier } from "./notifier";
+import { useListenable } from "./notifier";
+import { ValueNotifier } from "./notifiers";
 
 /** The selected tab of a tab bar and its tab view. */
 export class TabController extends ValueNotifier<number> {

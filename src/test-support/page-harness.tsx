@@ -11,10 +11,10 @@ import { subjectFields } from "../kinds/trimester/table";
 import { setAdsClient } from "../platform/ads";
 import { FakeAdsClient } from "../platform/ads/fake";
 import { resetConnectivityForTests } from "../platform/connectivity";
+import { resetControllers } from "../platform/controller-registry";
 import { navigator } from "../platform/navigation";
 import { NavigatorView } from "../platform/navigator-view";
 import { type StatefulPage, StatelessPage } from "../platform/page";
-import { resetControllers } from "../platform/registry";
 import { updateScreenMetrics } from "../platform/screen";
 
 class Opener extends StatelessPage {

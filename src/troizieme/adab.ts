@@ -8,7 +8,7 @@ import {
   type TrimesterTable,
 } from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
-import { card, oralCard, ThirdYearState } from "./third_year";
+import { fieldsCard, oralCard, ThirdYearState } from "./third_year";
 
 /** Third year, letters section: Arabic has a card of five fields of its own. */
 const table: TrimesterTable = {
@@ -32,16 +32,16 @@ const table: TrimesterTable = {
       formula: ([c1 = 0, c2 = 0, oral = 0, s1 = 0, s2 = 0]) =>
         ((c1 + 2 * s1) / 3 + oral + (2 * (c2 + 2 * s2)) / 3) / 4,
     },
-    card(": الفرنسية", 3, "threeMarkMean", f(CONTROL, 5), f(ORAL, 6), f(SYNTHESIS, 7)),
-    card(": الأنقليزية", 3, "threeMarkMean", f(CONTROL, 8), f(ORAL, 9), f(SYNTHESIS, 10)),
+    fieldsCard(": الفرنسية", 3, "threeMarkMean", f(CONTROL, 5), f(ORAL, 6), f(SYNTHESIS, 7)),
+    fieldsCard(": الأنقليزية", 3, "threeMarkMean", f(CONTROL, 8), f(ORAL, 9), f(SYNTHESIS, 10)),
     oralCard(": التاريخ", HISTORY_ORAL, 1.5, f(CONTROL, 11), f(ORAL, 12), f(SYNTHESIS, 13)),
     oralCard(": الجغرافيا", GEOGRAPHY_ORAL, 1.5, f(CONTROL, 14), f(ORAL, 15), f(SYNTHESIS, 16)),
-    card(": التفكير الإسلامي", 1, "threeMarkMean", f(CONTROL, 17), f(ORAL, 18), f(SYNTHESIS, 19)),
-    card(": الفلسفة", 1, "halfOral", f(CONTROL, 20), f(ORAL, 21), f(SYNTHESIS, 22)),
-    card(": التربية المدنية", 1, "threeMarkMean", f(CONTROL, 23), f(ORAL, 24), f(SYNTHESIS, 25)),
-    card(": الإعلامية", 1, "twoMarkMean", f("TP", 26), f(SYNTHESIS, 27)),
-    card(": المادة الإختيارية", 1, "threeMarkMean", f(CONTROL, 28), f(ORAL, 29), f(SYNTHESIS, 30)),
-    card(": التربية البدنية", 1, "twoMarkMean", f(CONTROL, 31), f(SYNTHESIS, 32)),
+    fieldsCard(": التفكير الإسلامي", 1, "threeMarkMean", f(CONTROL, 17), f(ORAL, 18), f(SYNTHESIS, 19)),
+    fieldsCard(": الفلسفة", 1, "halfOral", f(CONTROL, 20), f(ORAL, 21), f(SYNTHESIS, 22)),
+    fieldsCard(": التربية المدنية", 1, "threeMarkMean", f(CONTROL, 23), f(ORAL, 24), f(SYNTHESIS, 25)),
+    fieldsCard(": الإعلامية", 1, "twoMarkMean", f("TP", 26), f(SYNTHESIS, 27)),
+    fieldsCard(": المادة الإختيارية", 1, "threeMarkMean", f(CONTROL, 28), f(ORAL, 29), f(SYNTHESIS, 30)),
+    fieldsCard(": التربية البدنية", 1, "twoMarkMean", f(CONTROL, 31), f(SYNTHESIS, 32)),
   ],
 };
 

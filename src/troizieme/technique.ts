@@ -9,7 +9,7 @@ import {
   technologyCard,
 } from "../kinds/trimester/table";
 import { StatefulPage } from "../platform/page";
-import { arabicMean, card, oralCard, ThirdYearState } from "./third_year";
+import { arabicMean, fieldsCard, oralCard, ThirdYearState } from "./third_year";
 
 const ORAL = "شفوي";
 
@@ -21,12 +21,12 @@ const table: TrimesterTable = {
   title: "ثالثة ثانوي شعبة علوم تقنية",
   savedAverages: false,
   subjects: [
-    card(": العربية", 1, arabicMean, f(CONTROL, 0), f(ORAL, 1), f(SYNTHESIS, 2)),
-    card(": الفلسفة", 1, "single", f(SYNTHESIS, 3)),
-    card(": الفرنسية", 2, "threeMarkMean", f(CONTROL, 4), f(ORAL, 5), f(SYNTHESIS, 6)),
-    card(": الإنقليزية", 2, "threeMarkMean", f(CONTROL, 7), f(ORAL, 8), f(SYNTHESIS, 9)),
-    card(": الرياضيات", 3, "synthesisWeighted", f(CONTROL, 10), f(SYNTHESIS, 11)),
-    card(": العلوم الفيزيائية", 4, "threeMarkMean", f(CONTROL, 12), f(PRACTICAL, 13), f(SYNTHESIS, 14)),
+    fieldsCard(": العربية", 1, arabicMean, f(CONTROL, 0), f(ORAL, 1), f(SYNTHESIS, 2)),
+    fieldsCard(": الفلسفة", 1, "single", f(SYNTHESIS, 3)),
+    fieldsCard(": الفرنسية", 2, "threeMarkMean", f(CONTROL, 4), f(ORAL, 5), f(SYNTHESIS, 6)),
+    fieldsCard(": الإنقليزية", 2, "threeMarkMean", f(CONTROL, 7), f(ORAL, 8), f(SYNTHESIS, 9)),
+    fieldsCard(": الرياضيات", 3, "synthesisWeighted", f(CONTROL, 10), f(SYNTHESIS, 11)),
+    fieldsCard(": العلوم الفيزيائية", 4, "threeMarkMean", f(CONTROL, 12), f(PRACTICAL, 13), f(SYNTHESIS, 14)),
     // Each kind of mark is first averaged over the mechanics and the electricity parts.
     technologyCard(
       "(مادة هندسة آلية)",
@@ -36,9 +36,9 @@ const table: TrimesterTable = {
     ),
     oralCard(": التاريخ", HISTORY_ORAL, 1, f(CONTROL, 21), f(ORAL, 22), f(SYNTHESIS, 23)),
     oralCard(":  الجغرافيا", GEOGRAPHY_ORAL, 1, f(CONTROL, 24), f(ORAL, 25), f(SYNTHESIS, 26)),
-    card(":  الإعلامية", 1, "twoMarkMean", f(CONTROL, 27), f(SYNTHESIS, 28)),
-    card(": المادة الإختيارية", 1, "threeMarkMean", f(CONTROL, 29), f(ORAL, 30), f(SYNTHESIS, 31)),
-    card(": التربية البدنية", 1, "synthesisWeighted", f(CONTROL, 32), f(SYNTHESIS, 33)),
+    fieldsCard(":  الإعلامية", 1, "twoMarkMean", f(CONTROL, 27), f(SYNTHESIS, 28)),
+    fieldsCard(": المادة الإختيارية", 1, "threeMarkMean", f(CONTROL, 29), f(ORAL, 30), f(SYNTHESIS, 31)),
+    fieldsCard(": التربية البدنية", 1, "synthesisWeighted", f(CONTROL, 32), f(SYNTHESIS, 33)),
   ],
 };
 

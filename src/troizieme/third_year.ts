@@ -19,8 +19,13 @@ export abstract class ThirdYearState<P extends StatefulPage = StatefulPage> exte
 /** Arabic with its oral counting one and a half times: (control + 1.5 oral + 2 synthesis) / 4.5. */
 export const arabicMean: Formula = ([a = 0, b = 0, c = 0]) => (a + 1.5 * b + 2 * c) / 4.5;
 
-/** A plain card: its title, coefficient and formula, then its fields top to bottom. */
-export function card(title: string, coefficient: number, formula: Formula, ...fields: MarkField[]): Subject {
+/** A plain card: its title, coefficient and formula, then its fields (each with its mark index) in order. */
+export function fieldsCard(
+  title: string,
+  coefficient: number,
+  formula: Formula,
+  ...fields: MarkField[]
+): Subject {
   return { title, coefficient, formula, fields };
 }
 

@@ -2,7 +2,7 @@
 // the chain, the cards render it, the shared card page draws the frame.
 import type { VNode } from "preact";
 import { FormKey } from "../../platform/forms";
-import type { ValueNotifier } from "../../platform/notifier";
+import type { ValueNotifier } from "../../platform/notifiers";
 import type { StatefulPage } from "../../platform/page";
 import { CardListState } from "../card_page";
 import type { CardRows, CardSpec } from "../row_layout";

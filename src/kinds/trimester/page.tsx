@@ -2,7 +2,7 @@
 // cards render it, the shared card page draws the frame.
 import type { VNode } from "preact";
 import { FocusNode, FormKey } from "../../platform/forms";
-import type { ValueNotifier } from "../../platform/notifier";
+import type { ValueNotifier } from "../../platform/notifiers";
 import type { StatefulPage } from "../../platform/page";
 import { buildAverageCounter } from "../average_counter";
 import { CardListState } from "../card_page";

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { navigator } from "../navigation";
-import { ChangeNotifier, useListenable } from "../notifier";
+import { useListenable } from "../notifier";
+import { ChangeNotifier } from "../notifiers";
 import type { Ad } from "./types";
 import "../services.css";
 

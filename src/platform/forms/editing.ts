@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../notifier";
+import { ValueNotifier } from "../notifiers";
 
 export interface TextSelection {
   base: number;
