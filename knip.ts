@@ -22,7 +22,7 @@ const config: KnipConfig = {
   compilers: { html: scriptsOf, css: urlsOf },
   // A module may export a name it uses itself; only names nothing uses are dead.
   ignoreExportsUsedInFile: true,
-  // Debian's package tool: scripts/ensure-chromium.mjs installs the browser with it.
+  // Debian's package tool: scripts/apt.mjs installs the browsers with it.
   ignoreBinaries: ["apt-get"],
 };
 

@@ -19,6 +19,8 @@ const port = Number(process.env.E2E_PORT ?? 4317);
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
+  // Run by playwright.firefox.config.ts.
+  testIgnore: "firefox/**",
   fullyParallel: true,
   // A stray test.only would run one test and report the suite green, whoever runs it: pick tests with
   // a file name, file:line or --grep instead.

@@ -1,11 +1,7 @@
 // Makes sure a Chromium is there for the browser tests: CHROMIUM_PATH, then PATH, then Debian's package.
-import { execFileSync, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
-
-function onPath(name) {
-  const r = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
-  return r.status === 0 ? r.stdout.trim() : null;
-}
+import { aptInstall, onPath } from "./apt.mjs";
 
 function found() {
   if (process.env.CHROMIUM_PATH)
@@ -23,21 +19,8 @@ const missing = [];
 if (!chromium) missing.push("chromium");
 if (!hasArabicFont()) missing.push("fonts-noto-core");
 if (missing.length > 0) {
-  const isRoot = process.getuid?.() === 0;
-  const apt = onPath("apt-get");
-  if (isRoot && apt) {
-    console.log(`Installing ${missing.join(" ")} with apt-get...`);
-    try {
-      execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
-      execFileSync("apt-get", ["install", "-y", "-qq", ...missing], {
-        stdio: "inherit",
-        env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
-      });
-    } catch {
-      // reported below
-    }
-    chromium = found();
-  }
+  aptInstall(missing);
+  chromium = found();
 }
 if (!chromium) {
   console.error(

@@ -109,6 +109,29 @@ describe("a new screen size that keeps the scale", () => {
     expect(content.style.zoom).toBe("");
   });
 
+  it("scaleDownView measures a line's height where rounding its font's metrics costs nothing", () => {
+    const { size, resize } = fakeLayout();
+    render(scaleDownView(<span>Eco</span>));
+    const content = screen.getByText("Eco").parentElement!;
+    const outer = content.parentElement!;
+    // An 18 px line in a 21 px row: laid out as is, rounded up to 22 px (as Firefox rounds); laid out
+    // 16 times larger and read without that zoom, 21 px.
+    let asIs = 22;
+    let larger = 21;
+    size(outer, { clientWidth: () => 82, clientHeight: () => 21 });
+    size(content, {
+      offsetWidth: () => (content.style.zoom === "" ? 30 : 30.2),
+      offsetHeight: () => (content.style.zoom === "" ? asIs : larger),
+    });
+    resize();
+    expect(content.style.zoom).toBe("");
+    // A line truly too tall is still scaled down, by the smaller of the two heights.
+    asIs = 44;
+    larger = 42;
+    resize();
+    expect(content.style.zoom).toBe("0.5");
+  });
+
   it("fitTextView fits again in the new box and keeps the size it chose", () => {
     const { size, resize } = fakeLayout();
     render(fitTextView({ text: "abcde", style: { fontSize: "20px" }, minFontSize: 10 }));

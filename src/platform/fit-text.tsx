@@ -146,6 +146,9 @@ export function fitTextView(opts: FitTextOptions): VNode {
   return <FitText {...opts} />;
 }
 
+/** The zoom at which the scale-down box measures its content's height. */
+const PRECISE_ZOOM = 16;
+
 function ScaleDown(props: { children: ComponentChildren }) {
   const outer = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
@@ -161,9 +164,18 @@ function ScaleDown(props: { children: ComponentChildren }) {
     const before = c.style.zoom;
     c.style.zoom = "";
     const w = c.offsetWidth;
-    const h = c.offsetHeight;
     const roomW = o.clientWidth;
     const roomH = o.clientHeight;
+    // A line is its font's ascent and descent, each rounded to whole pixels: Firefox rounds them up,
+    // Chromium to the nearest, so an 18 px line is 22 px tall in one and 21 px in the other. Laid out
+    // 16 times larger (offset sizes are read without the element's own zoom) the rounding costs a
+    // sixteenth of a pixel; the smaller height of the two is then the same in both engines. Only a
+    // line taller than its room needs the second look.
+    let h = c.offsetHeight;
+    if (roomH > 0 && h > roomH) {
+      c.style.zoom = String(PRECISE_ZOOM);
+      h = Math.min(h, c.offsetHeight);
+    }
     let s = 1;
     if (w > 0 && roomW > 0) s = Math.min(s, roomW / w);
     if (h > 0 && roomH > 0) s = Math.min(s, roomH / h);

@@ -296,3 +296,14 @@ describe("FocusNode", () => {
     expect(document.activeElement).toBe(screen.getByText("go"));
   });
 });
+
+test("a border of no width draws no line, though every line is drawn at least a pixel wide", () => {
+  const { input } = markField({
+    enabledBorder: { color: "#ffffff", width: 1.6 },
+    focusedBorder: { color: "#4caf50", width: 0 },
+  });
+  const box = input.parentElement!;
+  expect(box.style.getPropertyValue("--nv-enabled-c")).toBe("#ffffff");
+  expect(box.style.getPropertyValue("--nv-enabled-w")).toBe("1.6px");
+  expect(box.style.getPropertyValue("--nv-focused-c")).toBe("transparent");
+});

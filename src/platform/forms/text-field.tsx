@@ -72,7 +72,8 @@ const DEFAULTS = {
 type Vars = Record<string, string>;
 
 function borderVars(vars: Vars, state: string, b: FieldBorder): void {
-  vars[`--nv-${state}-c`] = b.color;
+  // The CSS draws every line at least one pixel wide: a width of 0 is no line at all.
+  vars[`--nv-${state}-c`] = b.width > 0 ? b.color : "transparent";
   vars[`--nv-${state}-w`] = `${b.width}px`;
 }
 
