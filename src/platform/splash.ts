@@ -39,6 +39,7 @@ export function releaseSplash(): void {
 function facesLoading(): Promise<unknown>[] {
   const fonts = typeof document === "undefined" ? undefined : document.fonts;
   if (!fonts) return [];
+  // Laid out now (hidden as it is), the page asks for the faces its texts need.
   document.getElementById("app")?.getBoundingClientRect();
   const loading: Promise<unknown>[] = [];
   fonts.forEach((face) => {
