@@ -26,6 +26,8 @@ export default defineConfig({
         rollupFormat: "iife",
         // Every file of the build but the fetched addresses (probe.txt, store-listing.json).
         globPatterns: ["**/*.{html,js,css,woff2,png,jpg,svg,webmanifest}"],
+        // Nor the rest faces: only a text the app gets from the network (release notes) asks for them.
+        globIgnores: ["**/*-rest-*.woff2"],
         // The worker stores a file only if its bytes are the ones the build wrote.
         manifestTransforms: [integrity.manifestTransform],
       },

@@ -1,7 +1,9 @@
-// A first visit on a slow phone: home's first frame already shows its texts in the app's own faces
-// (no swap from a fallback face), and the faces it loads are small.
+// A first and a repeat visit on a slow phone: home's first frame already shows its texts in the app's
+// own faces (no swap from a fallback face), and the faces it loads are small; the store's release
+// notes are drawn in the app's faces too, whatever accents they hold.
 import { expect, type Page, test } from "@playwright/test";
-import { planNetwork } from "./helpers";
+import { drawnFaces } from "./font_probes";
+import { advance, closeAdIfShown, openApp, planNetwork, waitForWorker } from "./helpers";
 
 const RUNS = 5;
 const SLOW = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
@@ -37,7 +39,7 @@ function watchFirstFrame() {
   requestAnimationFrame(tick);
 }
 
-async function firstVisit(page: Page) {
+async function slowPhone(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await cdp.send("Network.enable");
@@ -45,6 +47,9 @@ async function firstVisit(page: Page) {
   await cdp.send("Network.emulateNetworkConditions", SLOW);
   await page.addInitScript(watchFirstFrame);
   await planNetwork(page, {});
+}
+
+async function visit(page: Page) {
   await page.goto("./");
   await page.waitForFunction(() => "__firstFrame" in window, null, { timeout: 20_000 });
   // Let the faces asked for after the first frame (an ad, an overlay) land too.
@@ -66,23 +71,57 @@ async function firstVisit(page: Page) {
   });
 }
 
-type Visit = Awaited<ReturnType<typeof firstVisit>>;
-const visits: Visit[] = [];
+type Visit = Awaited<ReturnType<typeof visit>>;
+const visits: { first: Visit; repeat: Visit }[] = [];
+const inOwnFaces = (v: Visit) => v.pending.length === 0 && v.moved === 0;
 
-test.describe("on a slow first visit", () => {
+test.describe("on a slow first visit and the next", () => {
   test.describe.configure({ mode: "serial" });
+  test.use({ serviceWorkers: "allow" });
 
   for (let r = 1; r <= RUNS; r++) {
     test(`run ${r}`, async ({ page }) => {
-      visits.push(await firstVisit(page));
+      await slowPhone(page);
+      const first = await visit(page);
+      await waitForWorker(page);
+      visits.push({ first, repeat: await visit(page) });
     });
   }
 
-  test("home loads at most 50 KB of faces, and its first frame is in them in at least 4 runs of 5", () => {
+  test("home loads at most 50 KB of faces and none of their rests; its first frame is in them in at least 4 runs of 5, first visit and repeat", () => {
     // A run on a busy machine may still lose the race; four of five may not.
-    const final = visits.filter((v) => v.pending.length === 0 && v.moved === 0);
     expect(visits).toHaveLength(RUNS);
-    for (const v of visits) expect(v.fontBytes, v.fonts.join(", ")).toBeLessThanOrEqual(50 * 1024);
-    expect(final.length, JSON.stringify(visits)).toBeGreaterThanOrEqual(RUNS - 1);
+    for (const { first } of visits) {
+      expect(first.fontBytes, first.fonts.join(", ")).toBeLessThanOrEqual(50 * 1024);
+      expect(first.fonts.filter((f) => f.includes("-rest-"))).toEqual([]);
+    }
+    for (const kind of ["first", "repeat"] as const) {
+      const runs = visits.map((v) => v[kind]);
+      expect(runs.filter(inOwnFaces).length, `${kind}: ${JSON.stringify(runs)}`).toBeGreaterThanOrEqual(
+        RUNS - 1,
+      );
+    }
   });
+});
+
+/** Release notes with what French and Arabic add to the app's own characters: à ç ’ — ، ؟ */
+const NOTES =
+  "Nouveautés : la moyenne s’affiche à l’instant — ça marche hors ligne.\nتحسينات ، هل جربت الحساب الجديد ؟";
+
+test("the store's release notes are drawn in the app's faces, accents and Arabic punctuation too", async ({
+  page,
+}) => {
+  await openApp(page, {
+    storeListing: { version: "9.1.0", releaseNotes: NOTES, storeUrl: "https://example.org/norvale" },
+  });
+  await closeAdIfShown(page);
+  const notes = page.getByRole("dialog").locator(".nv-update-notes");
+  await expect(notes).toHaveText(NOTES.replace("\n", " "), { useInnerText: false });
+  await advance(page, 300);
+  await expect
+    .poll(async () => (await drawnFaces(page, notes)).filter((f) => !f.endsWith(" (own)")))
+    .toEqual([]);
+  expect(await drawnFaces(page, notes)).toEqual(
+    expect.arrayContaining([expect.stringMatching(/^Roboto/), expect.stringMatching(/^Noto Naskh Arabic/)]),
+  );
 });

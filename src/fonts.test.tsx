@@ -1,13 +1,15 @@
 // The faces the build ships hold every character the pages show: every page of every menu is opened,
 // with its dialogs, and each character of its texts is looked up in the subset of the face the style
-// sheet gives it.
+// sheet gives it, never in a face of the rest of a file. Those rest faces hold what else the files
+// hold, for the texts the app gets at run time (the store's release notes).
 import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { create } from "fontkit";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { inRange } from "../scripts/fonts/faces.ts";
+import { inRange, parseFaces } from "../scripts/fonts/faces.ts";
 import { buildSubsets, type SubsetFace } from "../scripts/fonts/plugin.ts";
 import { AboutPage } from "./about";
 import { BacScreen } from "./bac";
@@ -183,15 +185,56 @@ describe("the shipped faces", () => {
     const held = faces.map((f) => ({ face: f, cmap: new Set(create(readFileSync(f.file)).characterSet) }));
     const missing: string[] = [];
     const unstyled: string[] = [];
+    const inRest: string[] = [];
     for (const [ch, where] of seen) {
       const cp = ch.codePointAt(0)!;
       const covering = held.filter((h) => inRange(h.face.range, cp));
       if (covering.length === 0) unstyled.push(ch);
       for (const h of covering) {
-        if (!h.cmap.has(cp)) missing.push(`${ch} (U+${cp.toString(16)}, ${where}) in ${h.face.source}`);
+        const name = `${ch} (U+${cp.toString(16)}, ${where}) in ${h.face.source}`;
+        if (!h.cmap.has(cp)) missing.push(name);
+        if (h.face.rest) inRest.push(name);
       }
     }
     expect(missing).toEqual([]);
     expect(unstyled).toEqual([]);
+    // The app's own texts never send a page after the rest of a file.
+    expect(inRest).toEqual([]);
   }, 120_000);
+
+  it("draw every character their files hold in exactly one face of the family and weight, which holds it", () => {
+    const require = createRequire(join(process.cwd(), "package.json"));
+    const control = (cp: number) => cp < 0x20 || (cp >= 0x7f && cp <= 0x9f);
+    const problems: string[] = [];
+    for (const face of faces) {
+      const same = faces.filter((f) => f.family === face.family && f.weight === face.weight);
+      const cmap = create(readFileSync(face.file)).characterSet;
+      for (const cp of face.chars)
+        if (!cmap.includes(cp)) problems.push(`U+${cp.toString(16)} not in ${face.file}`);
+      const source = create(readFileSync(require.resolve(face.source))).characterSet;
+      const ruleRange = parseFaces(face.rule)[0]!.range;
+      for (const cp of source.filter((c) => inRange(ruleRange, c) && !control(c))) {
+        const drawing = same.filter((f) => f.chars.includes(cp)).length;
+        if (drawing !== 1) problems.push(`U+${cp.toString(16)} of ${face.source} in ${drawing} faces`);
+      }
+    }
+    expect([...new Set(problems)]).toEqual([]);
+    // What a store listing in French or Arabic adds to the app's texts.
+    for (const [family, ch] of [
+      ["Roboto", "à"],
+      ["Roboto", "ç"],
+      ["Roboto", "’"],
+      ["Roboto", "—"],
+      ["Noto Naskh Arabic", "،"],
+      ["Noto Naskh Arabic", "؟"],
+    ] as const) {
+      for (const weight of [400, 700]) {
+        const drawing = faces.filter((f) => f.family === family && f.weight === weight);
+        expect(
+          drawing.some((f) => f.chars.includes(ch.codePointAt(0)!)),
+          `${ch} in ${family} ${weight}`,
+        ).toBe(true);
+      }
+    }
+  });
 });

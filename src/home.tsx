@@ -9,7 +9,7 @@ import { type AdError, type AppOpenAd, loadAppOpen, releaseAd, showAppOpen } fro
 import { cardPagerView } from "./platform/card-pager";
 import { DEEP_ORANGE } from "./platform/colors";
 import { connectivityView } from "./platform/connectivity";
-import { type Lazy, lazy, prefetchAfterLoad } from "./platform/lazy";
+import { type Lazy, lazy, prefetchAfterStartUp } from "./platform/lazy";
 import { type AppLifecycleState, addLifecycleObserver, removeLifecycleObserver } from "./platform/lifecycle";
 import { openLink } from "./platform/links";
 import { pushPage } from "./platform/navigation";
@@ -101,7 +101,7 @@ export class _MyHomePageState extends HandOverPageState<MyHomePage> {
     for (const p of this._basicImagePaths) this._basicImages.push(image(1, p));
     for (const p of this._primaryImagePaths) this._primaryImages.push(image(2, p));
     releaseSplash();
-    prefetchAfterLoad([primaryPages, basicPages, ...secondaryPages]);
+    prefetchAfterStartUp([primaryPages, basicPages, ...secondaryPages]);
   }
 
   onFirstAppOpenLoaded(ad: AppOpenAd): void {

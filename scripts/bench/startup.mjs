@@ -74,14 +74,16 @@ async function visit(page, address) {
     ];
     const bytes = (until) =>
       entries.filter((e) => e.responseEnd <= until).reduce((sum, e) => sum + (e.transferSize ?? 0), 0);
-    const fonts = entries
-      .filter((e) => e.name.endsWith(".woff2"))
-      .reduce((sum, e) => sum + (e.transferSize ?? 0), 0);
+    const fontBytes = (until) =>
+      entries
+        .filter((e) => e.name.endsWith(".woff2") && e.responseEnd <= until)
+        .reduce((sum, e) => sum + (e.transferSize ?? 0), 0);
     return {
       home,
       pictures,
       waiting,
-      fonts,
+      fonts: fontBytes(Number.POSITIVE_INFINITY),
+      fontsBeforeHome: fontBytes(home),
       bytesBefore: bytes(pictures),
       bytesAll: bytes(Number.POSITIVE_INFINITY),
     };
@@ -106,7 +108,7 @@ async function visits(browser, address) {
 }
 
 const KINDS = ["first", "repeat"];
-const FIELDS = ["home", "pictures", "fonts", "bytesBefore", "bytesAll"];
+const FIELDS = ["home", "pictures", "fonts", "fontsBeforeHome", "bytesBefore", "bytesAll"];
 
 /** `compareAddress`, when given, serves another build, visited in the same runs. */
 export async function benchStartup(browser, address, compareAddress) {
@@ -131,6 +133,7 @@ export async function benchStartup(browser, address, compareAddress) {
     label,
     s(v.home),
     final,
+    kb(v.fontsBeforeHome),
     kb(v.fonts),
     s(v.pictures),
     kb(v.bytesBefore),
@@ -161,6 +164,7 @@ export async function benchStartup(browser, address, compareAddress) {
       "visit",
       "home painted s",
       "home in its faces",
+      "font KB by home",
       "font KB",
       "pictures painted s",
       "KB before pictures",
@@ -168,5 +172,30 @@ export async function benchStartup(browser, address, compareAddress) {
     ],
     rows,
   );
+  if (compareAddress) printSideBySide(builds);
   return summary;
+}
+
+/** The medians of this build beside the other's, with their ratio. */
+function printSideBySide(builds) {
+  const [own, other] = builds;
+  const medianOf = (build, kind, f) => median(build.runs[kind].map((v) => v[f]));
+  const inFaces = (build, kind) =>
+    `${build.runs[kind].filter((v) => v.waiting === 0).length} of ${build.runs[kind].length}`;
+  const measures = [
+    ["home painted s", "home", (v) => (v / 1000).toFixed(2)],
+    ["font KB by home painted", "fontsBeforeHome", (v) => (v / 1024).toFixed(1)],
+    ["font KB in all", "fonts", (v) => (v / 1024).toFixed(1)],
+  ];
+  const rows = [];
+  for (const kind of KINDS) {
+    for (const [label, f, show] of measures) {
+      const a = medianOf(own, kind, f);
+      const b = medianOf(other, kind, f);
+      rows.push([`${kind} visit`, label, show(a), show(b), b > 0 ? (a / b).toFixed(2) : "-"]);
+    }
+    rows.push([`${kind} visit`, "home in its faces", inFaces(own, kind), inFaces(other, kind), ""]);
+  }
+  console.log("\nStart-up medians, this build beside the other, same runs");
+  printTable(["visit", "measure", "this build", "other build", "ratio"], rows);
 }

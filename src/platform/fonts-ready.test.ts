@@ -52,6 +52,22 @@ describe("the fonts-ready notice", () => {
     expect(fontReady(bold, "12.50")).toBe(true);
   });
 
+  it("tells its listeners when a face's own promise settles, before the set's event", async () => {
+    const fonts = fakeFonts();
+    let arrive: () => void = () => {};
+    const face = { status: "loading", loaded: new Promise<void>((resolve) => (arrive = resolve)) };
+    const failing = { status: "loading", loaded: Promise.reject(new Error("bad font")) };
+    Object.assign(fonts, { forEach: (cb: (f: object) => void) => [face, failing].forEach(cb) });
+    const { onFontsReady } = await freshModule();
+    const listener = vi.fn();
+    onFontsReady(listener);
+    await Promise.resolve();
+    expect(listener).not.toHaveBeenCalled();
+    arrive();
+    await Promise.resolve();
+    expect(listener).toHaveBeenCalledOnce();
+  });
+
   it("counts fonts as there where they cannot be checked", async () => {
     const { fontReady, onFontsReady } = await freshModule();
     expect(fontReady("bold 100px Roboto", "1")).toBe(true);

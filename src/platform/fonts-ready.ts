@@ -19,6 +19,12 @@ function watch(): void {
   const fonts = fontSet();
   if (!fonts) return;
   watching = true;
+  // A face's own promise settles in the task that loads it, so whoever listens lays out again before
+  // the frame that first draws the face: a late face and the sizes fitted to it come in one frame.
+  // The set's event follows a task later, which may be after that frame.
+  fonts.forEach?.((face) => {
+    if (face.status !== "loaded") face.loaded.then(notify, () => {});
+  });
   if (typeof fonts.addEventListener === "function") fonts.addEventListener("loadingdone", notify);
   else fonts.ready?.then(notify, () => {});
 }

@@ -1,3 +1,5 @@
+import { afterStartUp } from "./start-up";
+
 /** A value built by a code chunk that is fetched the first time it is wanted, then kept. */
 export class Lazy<T> {
   private promise: Promise<T> | null = null;
@@ -35,11 +37,9 @@ export function lazy<T>(load: () => Promise<T>): Lazy<T> {
   return new Lazy(load);
 }
 
-/** Starts loading each of `values` once the page has loaded (at once if it has), so start-up keeps the network. */
-export function prefetchAfterLoad(values: readonly Lazy<unknown>[]): void {
-  const start = () => {
+/** Starts loading each of `values` once start-up has ended (at once if it has), so start-up keeps the network. */
+export function prefetchAfterStartUp(values: readonly Lazy<unknown>[]): void {
+  afterStartUp(() => {
     for (const v of values) v.prefetch();
-  };
-  if (typeof document === "undefined" || document.readyState === "complete") start();
-  else addEventListener("load", start, { once: true });
+  });
 }

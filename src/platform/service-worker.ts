@@ -1,9 +1,10 @@
 // Registers the service worker that caches the app for the offline start.
+import { afterStartUp } from "./start-up";
 import { trustedScriptUrl } from "./trusted-url";
 
 export function registerServiceWorker(url = "sw.js"): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;
-  window.addEventListener("load", () => {
+  afterStartUp(() => {
     navigator.serviceWorker.register(trustedScriptUrl("service-worker", url)).catch(() => {
       // Without a service worker the app still runs; it only needs the network to start.
     });
