@@ -82,7 +82,9 @@ report(
 
 // First-visit fonts: the faces index.html preloads, plus every other face its stylesheet declares for a
 // family its rules use, which home's text fetches as soon as it needs one (a face comes whole: its
-// size is its file's size). An upper bound: a face that no text of home needs is not fetched.
+// size is its file's size). An upper bound: a face that no text of home needs is not fetched. The rest
+// faces (named "-rest-" by the font step) hold only characters none of the app's texts uses, so only a
+// text from the network (the store's release notes) fetches them.
 const preloaded = links("preload", "font");
 const css = startCss.map((f) => read(f).toString()).join("\n");
 const faceRules = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => body);
@@ -96,7 +98,7 @@ for (const body of faceRules) {
   const family = body.match(/font-family\s*:\s*["']?([^"';]+)/)?.[1]?.trim();
   // The stylesheet sits in assets/, its url()s are relative to it.
   const url = body.match(/url\(\s*["']?([^"')]+\.woff2)/)?.[1];
-  if (!family || !url || !usedFamilies.has(family)) continue;
+  if (!family || !url || !usedFamilies.has(family) || url.includes("-rest-")) continue;
   const file = posix.join(posix.dirname(startCss[0] ?? "assets/"), url);
   if (!fonts.has(file)) fonts.set(file, `${family}, if home's text needs it`);
 }
@@ -104,7 +106,7 @@ const missing = [...fonts.keys()].filter((f) => !existsSync(join(dist, f)));
 if (missing.length > 0) overs.push(`First-visit fonts: no such file in dist/: ${missing.join(", ")}`);
 report(
   "First-visit fonts",
-  "index.html's font preloads, then the other faces its stylesheet declares for the families it uses",
+  "index.html's font preloads, then the other faces its stylesheet declares for the families it uses, rest faces aside",
   [...fonts].filter(([f]) => !missing.includes(f)).map(([f, why]) => [`${f} (${why})`, raw(f)]),
   BUDGETS.firstVisitFonts,
 );
