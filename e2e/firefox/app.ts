@@ -69,6 +69,18 @@ function standing(title: string): boolean {
   return !close && now === title;
 }
 
+/** In the page: whether no test ad stands (closing any). */
+function noAd(): boolean {
+  const close = document.querySelector<HTMLElement>('[aria-label="Close ad"]');
+  close?.click();
+  return !close;
+}
+
+/** Waits until no test ad stands over the page: one that loads late may come over any page. */
+export async function clearOfAds(page: Page): Promise<void> {
+  await page.waitForFunction(noAd, WAIT);
+}
+
 /** Taps through `steps`, then waits until the page titled `title` stands in its fonts. */
 export async function walk(page: Page, steps: Step[], title: string): Promise<void> {
   for (const step of steps) {

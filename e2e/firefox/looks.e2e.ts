@@ -14,7 +14,7 @@ import {
   WHITE,
 } from "../field_looks";
 import { PHONES } from "../helpers";
-import { openHome, type Step, walk } from "./app";
+import { clearOfAds, openHome, type Step, walk } from "./app";
 import { type Engine, launch, phonePage } from "./engines";
 import { cardFigures, examResults, typeMarks } from "./figures";
 
@@ -37,7 +37,10 @@ interface Tour {
 const driver = (page: Page): Driver => ({
   // Plain data in and out: puppeteer's typing of handles does not apply.
   run: (fn, arg) => page.evaluate(fn as (a: unknown) => never, arg),
-  shoot: () => page.screenshot(),
+  shoot: async () => {
+    await clearOfAds(page);
+    return page.screenshot();
+  },
   dpr: 2,
 });
 
