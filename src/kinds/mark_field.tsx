@@ -15,6 +15,7 @@ import {
   FIELD_PADDING,
   FIELD_PADDING_X_PX,
   LABEL_FONT,
+  lineSegments,
   pageRows,
 } from "./row_layout";
 import "./mark_field.css";
@@ -101,15 +102,40 @@ export function markRow(input: VNode, right: ComponentChildren, rightClass = "nv
   );
 }
 
-/** A row's label, right to left, white while it counts and blue-grey otherwise; it may take two lines. */
-export function rowLabel(text: string, on: boolean): VNode {
+/**
+ * A label's text. One that `wraps` breaks only where the row layout counts a break: a word and the
+ * punctuation mark after it stand in one unbreakable span. Any other stays one text node.
+ */
+export function labelText(text: string, wraps: boolean): ComponentChildren {
+  // A piece with a space inside it is one the spaces alone would part.
+  const glued = (s: string) => s.includes(" ") && s.trim() !== "";
+  const segments = lineSegments(text);
+  if (!wraps || !segments.some(glued)) return text;
+  const children: ComponentChildren[] = [];
+  let plain = "";
+  for (const s of segments) {
+    if (!glued(s)) plain += s;
+    else {
+      children.push(plain, <span class="nv-glued">{s}</span>);
+      plain = "";
+    }
+  }
+  children.push(plain);
+  return children.filter((c) => c !== "");
+}
+
+/**
+ * A row's label, right to left, white while it counts and blue-grey otherwise; where the layout says
+ * it `wraps`, it takes two lines.
+ */
+export function rowLabel(text: string, on: boolean, wraps: boolean): VNode {
   return (
     <div
       class="nv-mark-label"
       dir="rtl"
       style={{ fontSize: `${hp(LABEL_FONT)}px`, color: shade(on), whiteSpace: "pre-wrap" }}
     >
-      {text}
+      {labelText(text, wraps)}
     </div>
   );
 }
