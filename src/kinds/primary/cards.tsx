@@ -8,7 +8,7 @@ import { checkboxView, type FormKey } from "../../platform/forms";
 import { valueView } from "../../platform/notifier";
 import { heightPercent as hp } from "../../platform/screen";
 import { hostCard } from "../card_page";
-import { markInput, markRow, rowBox, rowLabel } from "../mark_field";
+import { LATIN_LANG, markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";
 import type { CardRows, CardSpec, RowSpec } from "../row_layout";
 import type { PrimaryModel } from "./model";
@@ -82,6 +82,7 @@ function buildSubjectRow(
           value: model._subjectIncluded[mark]!.value,
           onChange: (value) => model.onSubjectCheckChanged(d, mark, value),
           label: name,
+          latinLang: LATIN_LANG,
           activeColor: TICKED,
           checkColor: WHITE,
           borderColor: BLUE_GREY,

@@ -5,10 +5,11 @@ import type { ComponentChildren, VNode } from "preact";
 import { BLUE_GREY, shade, TICKED, WHITE } from "../../platform/colors";
 import { scaleDownView } from "../../platform/fit-text";
 import { checkboxView, type FocusNode, type FormKey, switchView } from "../../platform/forms";
+import { langOf } from "../../platform/language";
 import { type ValueNotifier, valueView } from "../../platform/notifier";
 import { heightPercent as hp } from "../../platform/screen";
 import { hostCard } from "../card_page";
-import { labelText, markInput, markRow, rowBox, rowLabel } from "../mark_field";
+import { LATIN_LANG, labelText, markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";
 import { type CardRows, type CardSpec, LABEL_FONT, type RowSpec } from "../row_layout";
 import type { TrimesterModel } from "./model";
@@ -92,6 +93,7 @@ export function buildText2(host: CardHost, i: number, field: MarkField, wraps: b
               disabled: !included,
               onChange: (value) => model.onOralCheckChanged(i, value),
               label: field.label,
+              latinLang: LATIN_LANG,
               activeColor: TICKED,
               checkColor: WHITE,
               borderColor: BLUE_GREY,
@@ -183,7 +185,12 @@ export function form(host: CardHost, i: number, layout: CardRows): VNode {
 function caption(host: CardHost, i: number, text: string, wraps: boolean) {
   return rowBox(
     valueView(host.model._subjectIncluded[i]!, (on) => (
-      <div class="nv-card-caption" dir="rtl" style={{ fontSize: `${hp(LABEL_FONT)}px`, color: shade(on) }}>
+      <div
+        class="nv-card-caption"
+        dir="rtl"
+        lang={langOf(text, LATIN_LANG)}
+        style={{ fontSize: `${hp(LABEL_FONT)}px`, color: shade(on) }}
+      >
         {labelText(text, wraps)}
       </div>
     )),
