@@ -2,52 +2,8 @@
 // of one size per card and in at most two lines, fields in one column down the page, and the
 // validator text of a "25" on one line, clear of the next row's field.
 import { expect, type Page, test } from "@playwright/test";
-import { advance, home, onTop, openCard, passLoadingScreen, tapMenuCard } from "./helpers";
-
-interface CardPage {
-  name: string;
-  open: (page: Page) => Promise<void>;
-}
-
-const SECONDARY = "التعليم الثانوي";
-const BASIC = "التعليم الأساسي";
-const SEVEN = ["Eco", "Lettre", "Math", "Info", "Tech", "Sport", "Science"];
-
-/** From home: a tab, its card `index`, perhaps the bac chooser's `choice`, then the menu card `label`. */
-const reach =
-  (tab: string, index: number, label?: string, choice?: string) =>
-  async (page: Page): Promise<void> => {
-    await home(page);
-    if (tab) await page.getByRole("tab", { name: tab }).click();
-    await openCard(page, index);
-    if (choice) await page.getByText(choice).click();
-    if (label) await tapMenuCard(page, label);
-    await passLoadingScreen(page);
-  };
-
-// Every card page: the primary years (1 and 2 share a page, 3 and 4 too), then the secondary menus.
-const PAGES: CardPage[] = [
-  ...[0, 2, 4, 5].map((card) => ({ name: `primary card ${card}`, open: reach("", card) })),
-  ...[0, 1, 2].flatMap((year) =>
-    ["معهد عام", "معهد نموذجي"].map((label) => ({
-      name: `basic school year ${year + 7} ${label}`,
-      open: reach(BASIC, year, label),
-    })),
-  ),
-  ...["En Général", "Sport"].map((label) => ({
-    name: `first year ${label}`,
-    open: reach(SECONDARY, 0, label),
-  })),
-  ...["Eco", "Lettre", "Science", "Info", "Sport"].map((label) => ({
-    name: `second year ${label}`,
-    open: reach(SECONDARY, 1, label),
-  })),
-  ...SEVEN.map((label) => ({ name: `third year ${label}`, open: reach(SECONDARY, 2, label) })),
-  ...SEVEN.map((label) => ({
-    name: `bac year ${label}`,
-    open: reach(SECONDARY, 3, label, "تحسب معدل الثلاثي"),
-  })),
-];
+import { CARD_PAGES } from "./card_pages";
+import { advance, onTop } from "./helpers";
 
 const PHONES = [
   { width: 360, height: 800 },
@@ -148,7 +104,7 @@ function measureErrors(page: Page, room: number): Promise<ErrorReport> {
   }, room);
 }
 
-for (const c of PAGES) {
+for (const c of CARD_PAGES) {
   test(`${c.name}: rows keep their margins, error texts clear of the next field`, async ({ page }) => {
     await page.setViewportSize(PHONES[0]!);
     await c.open(page);

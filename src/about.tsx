@@ -38,7 +38,9 @@ export class AboutPage extends StatelessPage {
             style={{ padding: `${heightPercent(5)}px ${heightPercent(1)}px 0` }}
           >
             <fieldset class="nv-about-field" style={{ margin: `0 ${widthPercent(3)}px` }}>
-              <legend style={{ color: "#2196F3", fontSize: `${scaledTextSize(25)}px` }}>Norvale</legend>
+              <legend lang="en" style={{ color: "#2196F3", fontSize: `${scaledTextSize(25)}px` }}>
+                Norvale
+              </legend>
               <textarea
                 readOnly
                 dir="rtl"
@@ -61,6 +63,7 @@ export class AboutPage extends StatelessPage {
                 type="button"
                 class="nv-icon-button"
                 aria-label="profile"
+                lang="en"
                 style={{ color: "#448AFF", width: iconSize, height: iconSize }}
                 onClick={() => void onProfilePressed()}
               >
@@ -70,6 +73,7 @@ export class AboutPage extends StatelessPage {
                 type="button"
                 class="nv-icon-button"
                 aria-label="mail"
+                lang="en"
                 style={{ color: "#FF5252", width: iconSize, height: iconSize }}
                 onClick={() => void onMailPressed()}
               >
@@ -78,7 +82,7 @@ export class AboutPage extends StatelessPage {
             </div>
           </div>
           <p class="nv-about-rights" dir="rtl">
-            جميع الحقوق محفوظة © Norvale
+            جميع الحقوق محفوظة © <span lang="en">Norvale</span>
           </p>
         </main>
       </div>

@@ -1,10 +1,17 @@
 import type { ComponentChildren } from "preact";
+import { langOf } from "./platform/language";
 import { popPage } from "./platform/navigation";
 import { heightPercent } from "./platform/screen";
 
 function BackButton() {
   return (
-    <button type="button" class="nv-icon-button nv-appbar-back" aria-label="Back" onClick={() => popPage()}>
+    <button
+      type="button"
+      class="nv-icon-button nv-appbar-back"
+      aria-label="Back"
+      lang="en"
+      onClick={() => popPage()}
+    >
       <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
         <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
       </svg>
@@ -17,7 +24,7 @@ function AppBar(props: { title: string; strip?: ComponentChildren }) {
     <header class="nv-appbar">
       <div class="nv-appbar-toolbar">
         <BackButton />
-        <h1 class="nv-appbar-title" dir="auto">
+        <h1 class="nv-appbar-title" dir="auto" lang={langOf(props.title, "fr")}>
           {props.title}
         </h1>
       </div>

@@ -44,7 +44,11 @@ function averageDialog(average: string, w: number, close: () => void) {
   return (
     <div class="nv-exam-dialog">
       <div data-title style={{ margin: "0 0 12px" }}>
-        {scaleDownView(<p style={{ margin: 0, fontSize: `${w / 15}px` }}>Votre moyenne : </p>)}
+        {scaleDownView(
+          <p lang="fr" style={{ margin: 0, fontSize: `${w / 15}px` }}>
+            Votre moyenne :{" "}
+          </p>,
+        )}
       </div>
       <div
         data-result="average"

@@ -4,6 +4,7 @@ import type { ComponentChildren, VNode } from "preact";
 import { markInputFormatters } from "../number_text_input";
 import { BLUE_GREY, GREEN, RED, shade, WHITE } from "../platform/colors";
 import { type FocusNode, type TextEditingController, type TextFieldLook, textField } from "../platform/forms";
+import { langOf, latinRuns } from "../platform/language";
 import { heightPercent as hp, screenMetrics } from "../platform/screen";
 import { textWidth } from "../platform/text-metrics";
 import { validateMark } from "./marks";
@@ -15,11 +16,14 @@ import {
   FIELD_PADDING,
   FIELD_PADDING_X_PX,
   LABEL_FONT,
+  lineSegments,
   pageRows,
 } from "./row_layout";
 import "./mark_field.css";
 
 const MARK_FILTERS = markInputFormatters();
+/** The card pages' texts in Latin letters ("TP", "Lecture"...) are French. */
+export const LATIN_LANG = "fr";
 
 function fieldLook(errorSize: number): TextFieldLook {
   return {
@@ -66,6 +70,7 @@ export function markInput(o: MarkInputOptions): VNode {
     inputMode: "decimal",
     dir: "auto",
     label: o.label,
+    latinLang: LATIN_LANG,
     class: "nv-mark-input",
     "data-mark": o.mark,
   });
@@ -101,15 +106,41 @@ export function markRow(input: VNode, right: ComponentChildren, rightClass = "nv
   );
 }
 
-/** A row's label, right to left, white while it counts and blue-grey otherwise; it may take two lines. */
-export function rowLabel(text: string, on: boolean): VNode {
+/**
+ * A label's text. One that `wraps` breaks only where the row layout counts a break: a word and the
+ * punctuation mark after it stand in one unbreakable span. Any other stays one text node.
+ */
+export function labelText(text: string, wraps: boolean): ComponentChildren {
+  // A piece with a space inside it is one the spaces alone would part.
+  const glued = (s: string) => s.includes(" ") && s.trim() !== "";
+  const segments = lineSegments(text);
+  if (!wraps || !segments.some(glued)) return latinRuns(text, LATIN_LANG);
+  const children: ComponentChildren[] = [];
+  let plain = "";
+  for (const s of segments) {
+    if (!glued(s)) plain += s;
+    else {
+      children.push(latinRuns(plain, LATIN_LANG), <span class="nv-glued">{latinRuns(s, LATIN_LANG)}</span>);
+      plain = "";
+    }
+  }
+  children.push(latinRuns(plain, LATIN_LANG));
+  return children.filter((c) => c !== "");
+}
+
+/**
+ * A row's label, right to left, white while it counts and blue-grey otherwise; where the layout says
+ * it `wraps`, it takes two lines.
+ */
+export function rowLabel(text: string, on: boolean, wraps: boolean): VNode {
   return (
     <div
       class="nv-mark-label"
       dir="rtl"
+      lang={langOf(text, LATIN_LANG)}
       style={{ fontSize: `${hp(LABEL_FONT)}px`, color: shade(on), whiteSpace: "pre-wrap" }}
     >
-      {text}
+      {labelText(text, wraps)}
     </div>
   );
 }

@@ -11,6 +11,7 @@ import {
   LABEL_FONT,
   LINE_HEIGHT,
   lineCount,
+  lineSegments,
   type Measure,
   pageRows,
   ROW_MARGIN,
@@ -45,6 +46,35 @@ describe("lineCount", () => {
   ])("%j in %s px takes %s lines", (text, width, lines) => {
     // 10 px per character.
     expect(lineCount(text, 20, width, false, measure)).toBe(lines);
+  });
+});
+
+describe("lineSegments", () => {
+  it.each([
+    ["", []],
+    ["aa bb", ["aa", " ", "bb"]],
+    ["الفرض التأليفي : الجامع", ["الفرض", " ", "التأليفي :", " ", "الجامع"]],
+    [
+      "فرض مراقبة : المقال / تحليل النص",
+      ["فرض", " ", "مراقبة :", " ", "المقال /", " ", "تحليل", " ", "النص"],
+    ],
+    // Runs of spaces kept; marks after marks stay together; a mark opening the text has no word before it.
+    ["a  :  b", ["a  :", "  ", "b"]],
+    ["a : ) ، b", ["a : ) ،", " ", "b"]],
+    [" - عام", [" ", "-", " ", "عام"]],
+    ["(مادة الآلية)", ["(مادة", " ", "الآلية)"]],
+    ["a (b)", ["a (b)"]],
+    ["a b ", ["a", " ", "b", " "]],
+  ])("%j breaks into %j", (text, segments) => {
+    expect(lineSegments(text)).toEqual(segments);
+    expect(lineSegments(text).join("")).toBe(text);
+  });
+
+  it("counts a word and the mark after it as one piece", () => {
+    // 10 px per character: "aa :" is 40 px, "bb" 20 px.
+    expect(lineCount("aa : bb", 20, 40, false, measure)).toBe(2);
+    expect(lineCount("aa : bb", 20, 30, false, measure)).toBe(Number.POSITIVE_INFINITY);
+    expect(lineCount("aa bb", 20, 30, false, measure)).toBe(2);
   });
 });
 
@@ -103,6 +133,14 @@ describe("cardRows", () => {
     // At that scale the label takes two lines of its half of the row.
     const half = ((screen.width - 2 * CARD_SIDE * 8) / scale) * 0.5;
     expect(lineCount(long, LABEL_FONT * 8, half * 0.94, false, measure)).toBeLessThanOrEqual(2);
+  });
+
+  it("marks the rows whose label may break: those wider than their part of the row on one line", () => {
+    const screen = { width: 360, height: 800 };
+    const long = "word ".repeat(12).trim();
+    const card = { ...plain, rows: [field("a"), field(long), field("c")] };
+    expect(cardRows(card, screen, measure).wraps).toEqual([false, true, false]);
+    expect(cardRows(plain, screen, measure).wraps).toEqual([false, false, false]);
   });
 
   it("never scales up, and leaves an unmeasured screen alone", () => {

@@ -2,8 +2,9 @@
 // factor, worked out once per screen size from the card's geometry and its labels: the largest scale
 // (never above 1) at which each row's field and margins fit its share of the card, an error text fits
 // the gap under its field, a field holds a whole mark, and each label fits its part of the row in at
-// most two lines. The rows of a page keep one side margin, so that their fields stand in one column
-// down the page. Lengths below are in % of the screen height unless they say px.
+// most two lines, never breaking before a punctuation mark. The rows of a page keep one side margin,
+// so that their fields stand in one column down the page. Lengths below are in % of the screen height
+// unless they say px.
 
 /** The card body's border, its outer margin above and below and beside, and its inner margin. */
 export const CARD_BORDER = 0.2;
@@ -36,6 +37,8 @@ export const LABEL_FONT = 3;
 const MAX_LABEL_LINES = 2;
 /** Room kept free beside a label, as a share of its width. */
 const LABEL_SLACK = 0.94;
+/** A label narrower than this share of its box stays on one line, whatever the engine rounds. */
+const ONE_LINE = 0.99;
 
 export interface RowSpec {
   /** The longest text the row's label (or caption) shows. */
@@ -64,7 +67,35 @@ export interface Screen {
 /** Width in px of a text at a size in px. */
 export type Measure = (text: string, size: number, bold: boolean) => number;
 
-/** How many lines `text` takes at `size` px in `width` px, breaking at spaces; Infinity if a word is wider. */
+/** A word that opens with a punctuation mark (":", "/", ")", "،"...), which no line may start with. */
+const OPENS_WITH_PUNCTUATION = /^\p{P}/u;
+const SPACES = /^ +$/;
+
+/**
+ * `text` cut where a line may break, the space runs between the pieces kept as they are: at every
+ * space but those before a word that opens with a punctuation mark, which stays with the word
+ * before it (spaces included). The pieces join back to `text`.
+ */
+export function lineSegments(text: string): string[] {
+  // Words at even places, the space runs between them at odd ones; only the first and last word may be "".
+  const parts = text.split(/( +)/);
+  const segments = parts[0] ? [parts[0]] : [];
+  for (let k = 2; k < parts.length; k += 2) {
+    const word = parts[k]!;
+    if (segments.length > 0 && OPENS_WITH_PUNCTUATION.test(word))
+      segments[segments.length - 1] += parts[k - 1]! + word;
+    else segments.push(...[parts[k - 1]!, word].filter((s) => s !== ""));
+  }
+  return segments;
+}
+
+/** The pieces of `text` that a line never parts, in order. */
+const linePieces = (text: string): string[] => lineSegments(text).filter((s) => !SPACES.test(s));
+
+/**
+ * How many lines `text` takes at `size` px in `width` px, breaking between its pieces; Infinity if a
+ * piece is wider.
+ */
 export function lineCount(
   text: string,
   size: number,
@@ -72,7 +103,7 @@ export function lineCount(
   bold: boolean,
   measure: Measure,
 ): number {
-  const words = text.split(" ").filter((w) => w !== "");
+  const words = linePieces(text);
   if (words.length === 0) return 0;
   const space = measure(" ", size, bold);
   let lines = 1;
@@ -94,6 +125,8 @@ export interface CardRows {
   scale: number;
   /** The height of each row, in card order. */
   heights: number[];
+  /** Whether each row's label may break into two lines: only then does it need its pieces held. */
+  wraps: boolean[];
   /** The rows' margin left and right, as drawn. */
   side: number;
 }
@@ -142,7 +175,12 @@ function rowsAt(
       : CARD_INSET;
     return (h - field) / 2 + below + EPSILON >= error;
   });
-  return fit ? { scale, heights, side } : null;
+  if (!fit) return null;
+  const wraps = card.rows.map(
+    (row) =>
+      lineCount(row.text, LABEL_FONT * hp, rowWidth * row.share * ONE_LINE, !!row.caption, measure) > 1,
+  );
+  return { scale, heights, wraps, side };
 }
 
 /** Measures each text once: the labels' size does not change with the scale. */
@@ -175,7 +213,8 @@ export function cardRows(card: CardSpec, screen: Screen, measure: Measure, side 
     }
   }
   const free = (card.heightPercent - CARD_FRAME) / Math.max(1, card.rows.length);
-  return { scale: screen.width > 0 ? SMALLEST : 1, heights: card.rows.map(() => free), side };
+  const heights = card.rows.map(() => free);
+  return { scale: screen.width > 0 ? SMALLEST : 1, heights, wraps: card.rows.map(() => true), side };
 }
 
 /**

@@ -5,6 +5,7 @@ import { releaseAd } from "../platform/ads";
 import { DEEP_ORANGE, GOLDEN_YELLOW } from "../platform/colors";
 import { connectivityView } from "../platform/connectivity";
 import { scaleDownView } from "../platform/fit-text";
+import { langOf } from "../platform/language";
 import type { StatefulPage } from "../platform/page";
 import { widthPercent } from "../platform/screen";
 import { HandOverPageState } from "./interstitial";
@@ -59,7 +60,7 @@ export abstract class LevelMenuState<P extends StatefulPage = StatefulPage> exte
   cardy(page: () => StatefulPage, picture: string, label: string, table: MenuTable) {
     const open = () => this.onCardTap(page());
     return (
-      <div class="nv-menu-card" data-card={label}>
+      <div class="nv-menu-card" data-card={label} lang={langOf(label, "fr")}>
         {table.cardColumn.map((part, i) => {
           if ("gap" in part) return <div key={i} style={{ flex: part.gap }} />;
           if ("circle" in part)

@@ -74,7 +74,7 @@ class ConnectivityView extends Component<ViewProps> {
         </div>
         {pending && (
           <div class="nv-connectivity-wait">
-            <div class="nv-progress" role="progressbar" aria-label="Checking connectivity" />
+            <div class="nv-progress" role="progressbar" aria-label="Checking connectivity" lang="en" />
           </div>
         )}
         {props.disableInteraction && offline && (

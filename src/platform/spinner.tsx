@@ -30,6 +30,7 @@ export function spinnerView({ color, size, durationMs }: SpinnerOptions): VNode 
       class="nv-spinner"
       role="progressbar"
       aria-label="loading"
+      lang="en"
       style={{
         width: `${size}px`,
         height: `${size}px`,

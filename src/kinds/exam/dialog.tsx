@@ -45,15 +45,15 @@ export function bacResultDialog(texts: ResultTexts, w: number, onClose: () => vo
   return (
     <div class="nv-exam-dialog">
       <div class="nv-exam-dialog-content">
-        {resultBox(w, <p data-result="average">{`Votre moyenne : ${texts.average}`}</p>)}
+        {resultBox(w, <p data-result="average" lang="fr">{`Votre moyenne : ${texts.average}`}</p>)}
         <div class="nv-exam-divider">
           <div style={{ background: DEEP_ORANGE }} />
         </div>
         {resultBox(
           w,
           <>
-            <p data-result="score">{`Votre score : ${texts.score}`}</p>
-            <p data-result="bonus">{`Avec 7 % : ${texts.bonus}`}</p>
+            <p data-result="score" lang="fr">{`Votre score : ${texts.score}`}</p>
+            <p data-result="bonus" lang="fr">{`Avec 7 % : ${texts.bonus}`}</p>
           </>,
         )}
       </div>

@@ -8,6 +8,7 @@ import {
   type TextFieldLook,
   textField,
 } from "../../platform/forms";
+import { langOf } from "../../platform/language";
 import { widthPercent } from "../../platform/screen";
 import { type ExamTable, examRows } from "./model";
 import "./exam.css";
@@ -76,6 +77,7 @@ export function buildText(
         controller,
         hint,
         label: hint,
+        latinLang: "fr",
         inputMode: "decimal",
         textInputAction: "next",
         inputFormatters: markFormatters,
@@ -130,6 +132,7 @@ export function examForm(props: ExamFormProps) {
             class="nv-exam-button"
             style={{ width: `${width / 3}px` }}
             data-testid="exam-compute"
+            lang={langOf(label, "fr")}
             onClick={props.onPressed}
           >
             {size === undefined

@@ -8,7 +8,7 @@ import { checkboxView, type FormKey } from "../../platform/forms";
 import { valueView } from "../../platform/notifier";
 import { heightPercent as hp } from "../../platform/screen";
 import { hostCard } from "../card_page";
-import { markInput, markRow, rowBox, rowLabel } from "../mark_field";
+import { LATIN_LANG, markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";
 import type { CardRows, CardSpec, RowSpec } from "../row_layout";
 import type { PrimaryModel } from "./model";
@@ -55,7 +55,13 @@ export function title3(host: DomainCardHost, d: number): VNode {
 }
 
 /** A subject row: its field counts while both the domain and the subject are included. */
-function buildSubjectRow(host: DomainCardHost, d: number, subject: PrimarySubject, active: boolean): VNode {
+function buildSubjectRow(
+  host: DomainCardHost,
+  d: number,
+  subject: PrimarySubject,
+  active: boolean,
+  wraps: boolean,
+): VNode {
   const { model } = host;
   const { mark, name } = subject;
   const input = markInput({
@@ -69,13 +75,14 @@ function buildSubjectRow(host: DomainCardHost, d: number, subject: PrimarySubjec
   return markRow(
     input,
     <>
-      <div class="nv-subject-label">{rowLabel(active ? name : EXEMPT, active)}</div>
+      <div class="nv-subject-label">{rowLabel(active ? name : EXEMPT, active, wraps)}</div>
       <div class="nv-subject-check">
         {/* It responds also while its domain is excluded. */}
         {checkboxView({
           value: model._subjectIncluded[mark]!.value,
           onChange: (value) => model.onSubjectCheckChanged(d, mark, value),
           label: name,
+          latinLang: LATIN_LANG,
           activeColor: TICKED,
           checkColor: WHITE,
           borderColor: BLUE_GREY,
@@ -88,12 +95,13 @@ function buildSubjectRow(host: DomainCardHost, d: number, subject: PrimarySubjec
   );
 }
 
-export function buildText2(host: DomainCardHost, d: number, subject: PrimarySubject): VNode {
+/** A subject row; its label takes two lines where it `wraps`. */
+export function buildText2(host: DomainCardHost, d: number, subject: PrimarySubject, wraps: boolean): VNode {
   const { model } = host;
   return rowBox(
     valueView(model._domainIncluded[d]!, (domainOn) =>
       valueView(model._subjectIncluded[subject.mark]!, (subjectOn) =>
-        buildSubjectRow(host, d, subject, domainOn && subjectOn),
+        buildSubjectRow(host, d, subject, domainOn && subjectOn, wraps),
       ),
     ),
   );
@@ -128,11 +136,11 @@ function card(
   const rows = host.model.domains[d]!.subjects.map((s, k) =>
     k >= naturalFrom ? (
       <div key={s.mark} class="nv-card-row nv-natural" style={{ height: `${hp(layout.heights[k]!)}px` }}>
-        {buildText2(host, d, s)}
+        {buildText2(host, d, s, layout.wraps[k]!)}
       </div>
     ) : (
       <div key={s.mark} class="nv-card-row">
-        {buildText2(host, d, s)}
+        {buildText2(host, d, s, layout.wraps[k]!)}
       </div>
     ),
   );

@@ -5,13 +5,14 @@ import type { ComponentChildren, VNode } from "preact";
 import { BLUE_GREY, shade, TICKED, WHITE } from "../../platform/colors";
 import { scaleDownView } from "../../platform/fit-text";
 import { checkboxView, type FocusNode, type FormKey, switchView } from "../../platform/forms";
+import { langOf } from "../../platform/language";
 import { valueView } from "../../platform/notifier";
 import type { ValueNotifier } from "../../platform/notifiers";
 import { heightPercent as hp } from "../../platform/screen";
-import { hostCard, type RowLook } from "../card_page";
-import { markInput, markRow, rowBox, rowLabel } from "../mark_field";
+import { hostCard } from "../card_page";
+import { LATIN_LANG, labelText, markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";
-import { type CardSpec, LABEL_FONT, type RowSpec } from "../row_layout";
+import { type CardRows, type CardSpec, LABEL_FONT, type RowSpec } from "../row_layout";
 import type { TrimesterModel } from "./model";
 import { type MarkField, NO_ORAL, type SpecialCard } from "./table";
 import "./trimester.css";
@@ -55,22 +56,28 @@ function fieldInput(
   });
 }
 
-/** A plain mark row: the field left, its label right. */
-export function buildText11(host: CardHost, i: number, field: MarkField, focusNode?: FocusNode): VNode {
+/** A plain mark row: the field left, its label right (in two lines where it `wraps`). */
+export function buildText11(
+  host: CardHost,
+  i: number,
+  field: MarkField,
+  wraps: boolean,
+  focusNode?: FocusNode,
+): VNode {
   const { model } = host;
   const onChanged = (text: string) => model.onMarkChanged(i, field.mark, text);
   return rowBox(
     valueView(model._subjectIncluded[i]!, (included) =>
       markRow(
         fieldInput(host, field, included, onChanged, focusNode, ERROR_PERCENT),
-        rowLabel(field.label, included),
+        rowLabel(field.label, included, wraps),
       ),
     ),
   );
 }
 
 /** The oral row of History or Geography: the field, its label and the oral checkbox. */
-export function buildText2(host: CardHost, i: number, field: MarkField): VNode {
+export function buildText2(host: CardHost, i: number, field: MarkField, wraps: boolean): VNode {
   const { model } = host;
   const oral = model.oralFlag(i)!;
   const onChanged = (text: string) => model.onOralMarkChanged(i, field.mark, text);
@@ -80,13 +87,14 @@ export function buildText2(host: CardHost, i: number, field: MarkField): VNode {
       return markRow(
         fieldInput(host, field, counts, onChanged, undefined, ORAL_ERROR_PERCENT),
         <>
-          <div class="nv-oral-label">{rowLabel(counts ? field.label : EXEMPT, counts)}</div>
+          <div class="nv-oral-label">{rowLabel(counts ? field.label : EXEMPT, counts, wraps)}</div>
           <div class="nv-oral-check">
             {checkboxView({
               value: included && flag,
               disabled: !included,
               onChange: (value) => model.onOralCheckChanged(i, value),
               label: field.label,
+              latinLang: LATIN_LANG,
               activeColor: TICKED,
               checkColor: WHITE,
               borderColor: BLUE_GREY,
@@ -142,7 +150,7 @@ export function title2(host: CardHost, i: number, title: string): VNode {
   );
 }
 
-function card(host: CardHost, i: number, heightPercent: number, rows: VNode[], layout: RowLook): VNode {
+function card(host: CardHost, i: number, heightPercent: number, rows: VNode[], layout: CardRows): VNode {
   return hostCard(
     host,
     i,
@@ -160,11 +168,12 @@ const isOral = (host: CardHost, i: number, k: number) =>
   k === 1 && (host.model.subjects[i]!.oralKind ?? NO_ORAL) !== NO_ORAL;
 
 /** A plain subject card: one to three fields, the second an oral row on History and Geography. */
-export function form(host: CardHost, i: number, layout: RowLook): VNode {
+export function form(host: CardHost, i: number, layout: CardRows): VNode {
   const rows = (host.model.subjects[i]!.fields ?? []).map((field, k) => {
+    const wraps = layout.wraps[k]!;
     const row = isOral(host, i, k)
-      ? buildText2(host, i, field)
-      : buildText11(host, i, field, k === 0 ? host._focusNodes[i] : undefined);
+      ? buildText2(host, i, field, wraps)
+      : buildText11(host, i, field, wraps, k === 0 ? host._focusNodes[i] : undefined);
     return (
       <div key={k} class="nv-card-row">
         {row}
@@ -174,24 +183,30 @@ export function form(host: CardHost, i: number, layout: RowLook): VNode {
   return card(host, i, PLAIN_CARD_HEIGHT, rows, layout);
 }
 
-function caption(host: CardHost, i: number, text: string) {
+function caption(host: CardHost, i: number, text: string, wraps: boolean) {
   return rowBox(
     valueView(host.model._subjectIncluded[i]!, (on) => (
-      <div class="nv-card-caption" dir="rtl" style={{ fontSize: `${hp(LABEL_FONT)}px`, color: shade(on) }}>
-        {text}
+      <div
+        class="nv-card-caption"
+        dir="rtl"
+        lang={langOf(text, LATIN_LANG)}
+        style={{ fontSize: `${hp(LABEL_FONT)}px`, color: shade(on) }}
+      >
+        {labelText(text, wraps)}
       </div>
     )),
   );
 }
 
 /** A special card: taller, four to six plain fields, perhaps captions between them. */
-function specialCard(host: CardHost, i: number, special: SpecialCard, layout: RowLook): VNode {
+function specialCard(host: CardHost, i: number, special: SpecialCard, layout: CardRows): VNode {
   let first = true;
   const rows = special.rows.map((row, k) => {
+    const wraps = layout.wraps[k]!;
     let content: VNode;
-    if ("caption" in row) content = caption(host, i, row.caption);
+    if ("caption" in row) content = caption(host, i, row.caption, wraps);
     else {
-      content = buildText11(host, i, row, first ? host._focusNodes[i] : undefined);
+      content = buildText11(host, i, row, wraps, first ? host._focusNodes[i] : undefined);
       first = false;
     }
     return (
@@ -204,12 +219,12 @@ function specialCard(host: CardHost, i: number, special: SpecialCard, layout: Ro
 }
 
 /** A card of four or five fields (physical education, Arabic). */
-export function form4(host: CardHost, i: number, layout: RowLook): VNode {
+export function form4(host: CardHost, i: number, layout: CardRows): VNode {
   return specialCard(host, i, host.model.subjects[i]!.special!, layout);
 }
 
 /** A card of two parts with captions (technology). */
-export function form6(host: CardHost, i: number, layout: RowLook): VNode {
+export function form6(host: CardHost, i: number, layout: CardRows): VNode {
   return specialCard(host, i, host.model.subjects[i]!.special!, layout);
 }
 
@@ -229,7 +244,7 @@ export function subjectSpec(host: CardHost, i: number): CardSpec {
 }
 
 /** Card i as its table says: `form`, or the page's special card in its place. */
-export function subjectCard(host: CardHost, i: number, layout: RowLook): VNode {
+export function subjectCard(host: CardHost, i: number, layout: CardRows): VNode {
   const special = host.model.subjects[i]!.special;
   if (!special) return form(host, i, layout);
   return special.name === "form6" ? form6(host, i, layout) : form4(host, i, layout);

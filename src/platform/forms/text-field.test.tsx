@@ -307,3 +307,21 @@ test("a border of no width draws no line, though every line is drawn at least a 
   expect(box.style.getPropertyValue("--nv-enabled-w")).toBe("1.6px");
   expect(box.style.getPropertyValue("--nv-focused-c")).toBe("transparent");
 });
+
+describe("the language of a field's texts", () => {
+  test("a name and an error in Latin letters say their language; Arabic ones read as the page", async () => {
+    const validator = (text: string) => (text === "25" ? "win mechi" : text === "" ? null : "وين ماشي");
+    const { input, view, user } = markField({ latinLang: "fr", validator, autovalidate: "always" });
+    const error = () => view.container.querySelector(".nv-field-error")!;
+    expect(input.lang).toBe("fr");
+    await user.type(input, "25");
+    expect(error().getAttribute("lang")).toBe("fr");
+    // The same error box with an Arabic text: Arabic again, not the French of the text before.
+    await user.type(input, "{Backspace}3");
+    expect([error().textContent, error().getAttribute("lang")]).toEqual(["وين ماشي", "ar"]);
+    view.rerender(
+      textField({ controller: new TextEditingController(""), label: "الفرنسية", latinLang: "fr" }),
+    );
+    expect(view.container.querySelector("input")!.getAttribute("lang")).toBe("ar");
+  });
+});

@@ -1,5 +1,6 @@
 import type { JSX, VNode } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { type LatinLanguage, langOf } from "../language";
 import {
   applyFormatters,
   type InputFormatter,
@@ -58,6 +59,8 @@ export interface TextFieldProps extends TextFieldLook {
   label?: string;
   /** Shown inside the field while it is empty. */
   hint?: string;
+  /** The language of its name, hint and error texts written in Latin letters. */
+  latinLang?: LatinLanguage;
   class?: string;
   [data: `data-${string}`]: string | number | undefined;
 }
@@ -233,6 +236,7 @@ function TextField(props: TextFieldProps) {
     };
   }, [controller, form, validate]);
 
+  const latin = (text: string | undefined) => (props.latinLang ? langOf(text, props.latinLang) : undefined);
   const data: Record<string, string | number | undefined> = {};
   for (const k in props) if (k.startsWith("data-")) data[k] = props[k as `data-${string}`];
   const enabled = props.enabled ?? true;
@@ -252,6 +256,7 @@ function TextField(props: TextFieldProps) {
         autocomplete="off"
         spellcheck={false}
         dir={props.dir}
+        lang={latin(props.label ?? props.hint)}
         disabled={!enabled}
         placeholder={props.hint}
         aria-label={props.label}
@@ -260,7 +265,7 @@ function TextField(props: TextFieldProps) {
         {...data}
       />
       {error !== null && (
-        <div class="nv-field-error" id={errorId}>
+        <div class="nv-field-error" id={errorId} lang={latin(error)}>
           {error}
         </div>
       )}

@@ -1,9 +1,12 @@
 import type { ComponentChildren, JSX, VNode } from "preact";
+import { type LatinLanguage, langOf } from "../language";
 
 interface ToggleProps {
   value: boolean;
   onChange: (value: boolean) => void;
   label?: string;
+  /** The language of its name when it is written in Latin letters. */
+  latinLang?: LatinLanguage;
   /** Taps do nothing. */
   disabled?: boolean;
   class?: string;
@@ -25,6 +28,7 @@ function Toggle(p: {
       role={p.role}
       aria-checked={value}
       aria-label={p.props.label}
+      lang={p.props.latinLang && langOf(p.props.label, p.props.latinLang)}
       aria-disabled={disabled ? "true" : undefined}
       class={`${p.kind}${value ? " nv-on" : ""}${p.props.class ? ` ${p.props.class}` : ""}`}
       style={p.style}
