@@ -173,6 +173,15 @@ export async function openBacExamSection(page: Page, label: string) {
   await tapMenuCard(page, label);
 }
 
+/** From the home screen, through year 9's menu and the loading screen, to the entrance exam page. */
+export async function openEntranceExam(page: Page) {
+  await page.getByRole("tab", { name: "التعليم الأساسي" }).click();
+  await openCard(page, 2);
+  await onTop(page).getByText("إحسب قداش لازم تجيب في مناظرة الدخول للمعاهد النموذجية").click();
+  await passLoadingScreen(page);
+  await expect(title(page)).toHaveText("مناظرة   (النوفيام)");
+}
+
 /** Opens the app from `server` with a fake clock and closes the first ad. */
 export async function openFrom(page: Page, server: AppServer): Promise<void> {
   await page.clock.install();

@@ -195,10 +195,10 @@ describe("the page's life", () => {
     const { state } = await open(new Bac2AdabPage());
     expect(fake.callsOf("loadBanner")[0]!.args[0]).toEqual({ width: 320, height: 50 });
     const box = () => document.querySelector<HTMLElement>(".nv-route:not([hidden]) .nv-exam-box")!;
-    expect(box().style.height).toBe("calc(744px - env(safe-area-inset-top, 0px))");
+    expect(box().style.minHeight).toBe("calc(744px - env(safe-area-inset-top, 0px))");
     act(() => fake.pending("banner")[0]!.complete());
     expect(screen.getByTestId("fake-banner")).toBeTruthy();
-    expect(box().style.height).toBe("calc(694px - env(safe-area-inset-top, 0px))");
+    expect(box().style.minHeight).toBe("calc(694px - env(safe-area-inset-top, 0px))");
     const controllers = state._markControllers;
     expect(controllers).toHaveLength(9);
     act(() => {

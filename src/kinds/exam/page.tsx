@@ -86,6 +86,14 @@ export abstract class ExamPageState<P extends StatefulPage = StatefulPage> exten
     return `calc(${px}px - env(safe-area-inset-top, 0px))`;
   }
 
+  /**
+   * The box is at least the usable height and grows where its rows need more (the view then scrolls).
+   * Held sideways, the button keeps its own height too.
+   */
+  private boxClass(): string {
+    return widthPercent(100) > heightPercent(100) ? "nv-exam-box nv-exam-sideways" : "nv-exam-box";
+  }
+
   buildBody = (_online: boolean): ComponentChildren => (
     <div class="nv-stack">
       <div class="nv-exam-column">
@@ -96,8 +104,8 @@ export abstract class ExamPageState<P extends StatefulPage = StatefulPage> exten
           class: "nv-exam-scroll",
           children: (
             <div
-              class="nv-exam-box"
-              style={{ height: this.usableHeight(), paddingTop: `${heightPercent(3)}px` }}
+              class={this.boxClass()}
+              style={{ minHeight: this.usableHeight(), paddingTop: `${heightPercent(3)}px` }}
             >
               <div class="nv-exam-card" style={{ padding: `${widthPercent(100) / 15}px` }}>
                 {formView(
