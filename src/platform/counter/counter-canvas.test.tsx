@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeResizeObservers } from "../test-support/fake-resize-observers";
+import { fakeResizeObservers } from "../../test-support/fake-resize-observers";
 
 // A worker that keeps what the page tells it and answers as the test says, and canvases that can be
 // handed over.

@@ -5,7 +5,7 @@ import { type CounterLook, lookStyle } from "./counter-draw";
 import { formatCounterValue } from "./counter-format";
 import { counterWidth } from "./counter-roll";
 import type { CounterFace } from "./flip-counter-protocol";
-import "./widgets.css";
+import "./counter.css";
 
 export type { CounterLook } from "./counter-draw";
 

@@ -1,6 +1,7 @@
 // A counter's columns: DOM strips the page rolls on the compositor and, where the browser can, a
 // canvas the counter worker draws once it runs, which then also runs the rolls off the main thread.
 import { Component, createRef } from "preact";
+import { reducedMotion } from "../reduced-motion";
 import { type CounterLook, sameLook } from "./counter-draw";
 import { stripColumns } from "./counter-strips";
 import {
@@ -10,7 +11,6 @@ import {
   workerCanvasSupported,
 } from "./counter-worker-bridge";
 import type { CounterFace } from "./flip-counter-protocol";
-import { reducedMotion } from "./reduced-motion";
 
 export interface CounterCanvasProps {
   text: string;

@@ -1,8 +1,8 @@
 // A counter's columns as DOM strips, as the page shows them: each digit a strip of the ten digits
 // that the compositor rolls.
 import { Component, createRef, type VNode } from "preact";
+import { reducedMotion } from "../reduced-motion";
 import { bounceOut, counterColumns, rollPosition } from "./counter-roll";
-import { reducedMotion } from "./reduced-motion";
 
 const STRIP = "0\n1\n2\n3\n4\n5\n6\n7\n8\n9";
 

@@ -1,10 +1,11 @@
 // The page's side of the counter worker: starting it, knowing whether it runs, and giving up on it.
 // One worker draws every canvas counter handed to it; until it has said that it runs, and after it
 // fails, counters show DOM strips on the page.
+
+import { cancelTimer, startTimer, type Timer } from "../timers";
+import { trustedScriptUrl } from "../trusted-url";
 import type { CounterMessage, WorkerReply } from "./flip-counter-protocol";
 import workerUrl from "./flip-counter-worker.ts?worker&url";
-import { cancelTimer, startTimer, type Timer } from "./timers";
-import { trustedScriptUrl } from "./trusted-url";
 
 /** How long a starting worker has to say that it runs. */
 export const WORKER_ANSWER_MS = 1000;
