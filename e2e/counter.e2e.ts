@@ -157,6 +157,39 @@ test("a calculator opened after the worker failed to start tries it again", asyn
   expect(requests).toBe(2);
 });
 
+// Workers that draw their first picture and then stop answering.
+const stopsAfterFirstPicture: [string, string][] = [
+  ["hangs", "for (;;) {}"],
+  ["closes", "self.close();"],
+];
+
+for (const [what, stop] of stopsAfterFirstPicture) {
+  test(`a worker that ${what} after its first picture gives the counter back to the page`, async ({
+    page,
+  }) => {
+    await page.route(/flip-counter-worker[^/]*\.js(\?.*)?$/, async (route) => {
+      const script = await route.fetch();
+      const body = `const post = self.postMessage.bind(self);
+self.postMessage = (m, t) => { post(m, t); if (m && m.type === "drawn") setTimeout(() => { ${stop} }, 0); };
+${await script.text()}`;
+      await route.fulfill({ response: script, body });
+    });
+    await home(page);
+    await openCalculatorInRealTime(page, 0);
+    await expect.poll(() => drawnByWorker(page)).toBe(true);
+    const zero = await counterStill(page);
+    await markField(page, 0).fill("14");
+    await expect(counter(page)).toHaveAttribute("aria-label", "1.40");
+    // Its second to draw the new value.
+    await advance(page, 1100);
+    await expect.poll(() => drawnByWorker(page)).toBe(false);
+    await expect(counter(page).locator(".nv-counter-strip")).toHaveCount(3);
+    const shown = await counterStill(page);
+    expect(shown.equals(zero)).toBe(false);
+    expect(await whiteShare(shown)).toBeGreaterThan(0.03);
+  });
+}
+
 /** A picture's pixels, row by row, with its size. */
 async function pixelsOf(png: Buffer) {
   const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
