@@ -177,6 +177,8 @@ ${await script.text()}`;
     await home(page);
     await openCalculatorInRealTime(page, 0);
     await expect.poll(() => drawnByWorker(page)).toBe(true);
+    // Its first picture is up: the strips have gone.
+    await expect(counter(page).locator(".nv-counter-strip")).toHaveCount(0);
     const zero = await counterStill(page);
     await markField(page, 0).fill("14");
     await expect(counter(page)).toHaveAttribute("aria-label", "1.40");
