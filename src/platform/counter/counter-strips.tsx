@@ -51,7 +51,9 @@ interface DigitProps {
  * One rolling digit; it renders again only when its own digit changes. The roll is an animation of the
  * strip's transform alone, which the compositor runs. It starts right after the frame that shows the
  * new value, which shows the old digit as any roll's first frame does: that frame then restyles and
- * repaints nothing of the counter, and waits for no animation to start.
+ * repaints nothing of the counter, and waits for no animation to start. While it runs, though, the
+ * browser restyles the strip at each style update of the page (a key event, a frame, a read of
+ * layout): the worker's canvas, which costs the page none, draws the counter where it can.
  */
 class DigitColumn extends Component<DigitProps> {
   private readonly strip = createRef<HTMLSpanElement>();
