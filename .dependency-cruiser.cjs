@@ -18,7 +18,8 @@ const levels = "^src/(bac|bac2|troizieme|premier|dezieme|ecole|college)/";
 const rootModule = "^src/[^/]+$";
 const tests = "\\.test\\.tsx?$|(^|/)test-support/|(^|/)harness\\.tsx$|^src/test-setup\\.ts$";
 // The workers load these and nothing else of the app: they hold no DOM.
-const workerShared = "^src/(addresses\\.ts|platform/(counter-roll|counter-draw|flip-counter-protocol)\\.ts)$";
+const workerShared =
+  "^src/(addresses\\.ts|platform/counter/(counter-roll|counter-draw|flip-counter-protocol)\\.ts)$";
 
 // The calculator models and what they import (tsconfig.models.json, checked without the DOM): they
 // import one another and nothing else, no view library either, whose types would bring the DOM back.
@@ -93,7 +94,7 @@ module.exports = {
     forbid(
       "workers-stay-dom-free",
       "A worker imports only the DOM-free modules it shares with the page.",
-      "^src/(sw|platform/flip-counter-worker)\\.ts$",
+      "^src/(sw|platform/counter/flip-counter-worker)\\.ts$",
       "^src/",
       workerShared,
     ),

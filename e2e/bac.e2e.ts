@@ -46,6 +46,9 @@ test("the bac-year letters page: live averages per keystroke, a mark above 20 lo
   await expect(title(page)).toHaveText("باكالوريا اداب");
   await expect(field(page, 0)).toHaveValue("0");
   await expect(counter(page)).toHaveAttribute("aria-label", "0.00");
+  // The banner above the list loads on the page's clock: once it is in, the cards stand where the
+  // scroll to a card measures them.
+  await expect(onTop(page).getByText("Test banner")).toBeVisible();
 
   // Arabic (coefficient 4 of 21): the synthesis test, then the control test.
   await typeKeys(page, 1, [

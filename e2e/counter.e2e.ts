@@ -156,3 +156,121 @@ test("a calculator opened after the worker failed to start tries it again", asyn
   await expect.poll(() => drawnByWorker(page)).toBe(true);
   expect(requests).toBe(2);
 });
+
+// Workers that draw their first picture and then stop answering.
+const stopsAfterFirstPicture: [string, string][] = [
+  ["hangs", "for (;;) {}"],
+  ["closes", "self.close();"],
+];
+
+for (const [what, stop] of stopsAfterFirstPicture) {
+  test(`a worker that ${what} after its first picture gives the counter back to the page`, async ({
+    page,
+  }) => {
+    await page.route(/flip-counter-worker[^/]*\.js(\?.*)?$/, async (route) => {
+      const script = await route.fetch();
+      const body = `const post = self.postMessage.bind(self);
+self.postMessage = (m, t) => { post(m, t); if (m && m.type === "drawn") setTimeout(() => { ${stop} }, 0); };
+${await script.text()}`;
+      await route.fulfill({ response: script, body });
+    });
+    await home(page);
+    await openCalculatorInRealTime(page, 0);
+    await expect.poll(() => drawnByWorker(page)).toBe(true);
+    // Its first picture is up: the strips have gone.
+    await expect(counter(page).locator(".nv-counter-strip")).toHaveCount(0);
+    const zero = await counterStill(page);
+    await markField(page, 0).fill("14");
+    await expect(counter(page)).toHaveAttribute("aria-label", "1.40");
+    // Its second to draw the new value.
+    await advance(page, 1100);
+    await expect.poll(() => drawnByWorker(page)).toBe(false);
+    await expect(counter(page).locator(".nv-counter-strip")).toHaveCount(3);
+    const shown = await counterStill(page);
+    expect(shown.equals(zero)).toBe(false);
+    expect(await whiteShare(shown)).toBeGreaterThan(0.03);
+  });
+}
+
+/** A picture's pixels, row by row, with its size. */
+async function pixelsOf(png: Buffer) {
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height, channels: info.channels };
+}
+
+// Of the counter "1.40" rolling to "1.50", the columns that stay: the "1" and the point, left of the
+// rolling tenths, and the hundredths right of them, clear of the shadow the rolling digit casts.
+const STILL_SPANS: [number, number][] = [
+  [0, 0.42],
+  [0.8, 1],
+];
+
+/**
+ * The points of the columns that stay which lie in the digits' shadow at rest: darker than the strip's
+ * orange, and not the white of a digit.
+ */
+async function shadowPoints(png: Buffer): Promise<number[]> {
+  const p = await pixelsOf(png);
+  const points: number[] = [];
+  for (let y = 0; y < p.height; y++)
+    for (const [from, to] of STILL_SPANS)
+      for (let x = Math.ceil(from * p.width); x < Math.floor(to * p.width); x++) {
+        const i = (y * p.width + x) * p.channels;
+        const [r, g, b] = [p.data[i]!, p.data[i + 1]!, p.data[i + 2]!];
+        if (r < 200 && !(g > 200 && b > 200)) points.push(i);
+      }
+  return points;
+}
+
+/**
+ * The largest difference of the red channel at `points` between two pictures of the same size, and
+ * the red of both at five of the points.
+ */
+async function redChange(a: Buffer, b: Buffer, points: number[]) {
+  const [pa, pb] = [await pixelsOf(a), await pixelsOf(b)];
+  expect([pb.width, pb.height]).toEqual([pa.width, pa.height]);
+  const most = Math.max(0, ...points.map((i) => Math.abs(pa.data[i]! - pb.data[i]!)));
+  const five = [0, 1, 2, 3, 4].map((k) => points[Math.floor((k * (points.length - 1)) / 4)]!);
+  const reds = (p: typeof pa) => five.map((i) => p.data[i]).join("/");
+  return { most, seen: `red at five shadow points: ${reds(pa)} at rest, ${reds(pb)} rolling` };
+}
+
+for (const drawnBy of ["the worker", "the page"] as const) {
+  test(`while digits roll, the columns that stay keep the shadow they have at rest (drawn by ${drawnBy})`, async ({
+    page,
+  }) => {
+    if (drawnBy === "the page")
+      await page.route(/worker[^/]*\.js(\?.*)?$/, (r) => r.fulfill({ status: 404, body: "" }));
+    await home(page);
+    await openCalculatorInRealTime(page, 0);
+    if (drawnBy === "the worker") await expect.poll(() => drawnByWorker(page)).toBe(true);
+    else expect(await drawnByWorker(page)).toBe(false);
+    const show = async (mark: string, text: string) => {
+      await markField(page, 0).fill(mark);
+      await expect(counter(page)).toHaveAttribute("aria-label", text);
+    };
+    await show("15", "1.50");
+    const end = await counterStill(page);
+    await show("14", "1.40");
+    const rest = await counterStill(page);
+    const points = await shadowPoints(rest);
+    expect(points.length).toBeGreaterThan(20);
+    expect((await redChange(rest, end, points)).most).toBeLessThanOrEqual(8);
+    for (let roll = 0; roll < 3; roll++) {
+      await show(roll % 2 === 0 ? "15" : "14", roll % 2 === 0 ? "1.50" : "1.40");
+      const last = roll % 2 === 0 ? end : rest;
+      // Pictures as fast as the page gives them, until the roll has ended.
+      const frames: Buffer[] = [];
+      for (let shot = 0; shot < 200; shot++) {
+        const png = await counter(page).screenshot({ animations: "allow" });
+        if (png.equals(last)) break;
+        frames.push(png);
+      }
+      const rolling = frames.filter((f) => !f.equals(rest) && !f.equals(end));
+      expect(rolling.length).toBeGreaterThan(0);
+      const changes = await Promise.all(rolling.map((f) => redChange(rest, f, points)));
+      const worst = changes.reduce((a, b) => (b.most > a.most ? b : a));
+      expect(worst.most, `roll ${roll + 1} of 3, ${worst.seen}`).toBeLessThanOrEqual(8);
+    }
+  });
+}

@@ -1,6 +1,6 @@
 // Traces keystrokes on each keystroke target and counts the browser's work from each key event to the
 // end of the frame that shows the new figures: style passes, layouts, paints, layerizations, frames,
-// animations started. Run `npm run bench:trace` after `vite build`; BENCH_TRACE_ONLY=primary traces the
+// animations started; and the style passes from each key event to the next. Run `npm run bench:trace` after `vite build`; BENCH_TRACE_ONLY=primary traces the
 // pages whose names hold that word.
 import { launch, printTable, startServer } from "./common.mjs";
 import { openTarget, runBlock, TARGETS } from "./keystroke.mjs";
@@ -37,7 +37,14 @@ function summarise(events, samples) {
     if (e.name === "Layout") layoutObjects += e.args?.beginData?.dirtyObjects ?? 0;
   }
   const per = (v) => (v / Math.max(1, windows.length)).toFixed(2);
-  return { counts, per, layoutObjects: per(layoutObjects), n: windows.length };
+  // The whole of each keystroke, up to the next key event: what a roll started by one keystroke costs
+  // later, in the frames and in the style updates the page, the browser and the harness make.
+  const cycles = kept.slice(0, -1).map((ts, i) => [ts, kept[i + 1]]);
+  let cycleStyles = 0;
+  for (const e of events)
+    if (e.name === "UpdateLayoutTree" && cycles.some(([a, b]) => e.ts >= a && e.ts < b)) cycleStyles++;
+  const perCycle = (cycleStyles / Math.max(1, cycles.length)).toFixed(2);
+  return { counts, per, layoutObjects: per(layoutObjects), n: windows.length, perCycle };
 }
 
 const server = await startServer();
@@ -60,7 +67,7 @@ try {
     await runBlock(t, KEYS + 4);
     const samples = await t.page.evaluate((s) => window.__bench.samples.slice(s), start);
     const trace = JSON.parse((await browser.stopTracing()).toString("utf8"));
-    const { counts, per, layoutObjects, n } = summarise(trace.traceEvents ?? trace, samples);
+    const { counts, per, layoutObjects, n, perCycle } = summarise(trace.traceEvents ?? trace, samples);
     const cell = (k) => `${per(counts[k].n)} / ${(counts[k].us / 1000 / Math.max(1, n)).toFixed(1)}`;
     rows.push([
       spec.name,
@@ -71,14 +78,26 @@ try {
       cell("layerize"),
       per(counts.frames.n),
       per(counts.animations.n),
+      perCycle,
     ]);
     await t.context.close();
   }
   console.log(
-    `Browser work per keystroke, key event to the frame with the new figures (count / ms), ${KEYS} keystrokes`,
+    `Browser work per keystroke, key event to the frame with the new figures (count / ms), ${KEYS} keystrokes;` +
+      " the last column counts style recalculations from each key event to the next",
   );
   printTable(
-    ["page", "style", "layout", "objects laid out", "paint", "layerize", "main frames", "animations"],
+    [
+      "page",
+      "style",
+      "layout",
+      "objects laid out",
+      "paint",
+      "layerize",
+      "main frames",
+      "animations",
+      "style, key to next key",
+    ],
     rows,
   );
 } finally {

@@ -2,8 +2,8 @@
 import boldFace from "@fontsource/roboto/files/roboto-latin-700-normal.woff2?url";
 import type { VNode } from "preact";
 import { WHITE } from "../platform/colors";
+import { flipCounterView } from "../platform/counter/flip-counter";
 import { scaleDownView } from "../platform/fit-text";
-import { flipCounterView } from "../platform/flip-counter";
 import { valueView } from "../platform/notifier";
 import type { ValueNotifier } from "../platform/notifiers";
 import { heightPercent } from "../platform/screen";

@@ -68,6 +68,18 @@ interface Context2D<C extends PaintCanvas> {
   drawImage(image: C, dx: number, dy: number): void;
 }
 
+function unshadowed(ctx: {
+  shadowColor: string;
+  shadowBlur: number;
+  shadowOffsetX: number;
+  shadowOffsetY: number;
+}): void {
+  ctx.shadowColor = "transparent";
+  ctx.shadowBlur = 0;
+  ctx.shadowOffsetX = 0;
+  ctx.shadowOffsetY = 0;
+}
+
 interface Layout {
   key: string;
   font: string;
@@ -149,6 +161,8 @@ export class CounterPainter<C extends PaintCanvas> {
       this.drawGlyphs(still, rolls, look, layout, places, (i) => !rolling[i]);
       this.still = { key: stillKey, canvas: picture };
     }
+    // The pictures hold their shadows already: they are copied without another.
+    unshadowed(ctx);
     ctx.drawImage(this.still.canvas, 0, 0);
     columns.forEach((c, i) => {
       if (!rolling[i]) return;
@@ -159,6 +173,7 @@ export class CounterPainter<C extends PaintCanvas> {
       }
       const left = layout.lefts[i]! * layout.sx;
       const strip = this.strip(look, layout, left - Math.floor(left), layout.widths[i]!);
+      unshadowed(ctx);
       if (strip) ctx.drawImage(strip.canvas, Math.floor(left) - strip.margin, -places[i]! * layout.h);
       else this.drawGlyphs(ctx, rolls, look, layout, places, (j) => j === i);
       ctx.setTransform(1, 0, 0, 1, 0, 0);

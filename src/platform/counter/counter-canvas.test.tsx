@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeResizeObservers } from "../test-support/fake-resize-observers";
+import { fakeResizeObservers } from "../../test-support/fake-resize-observers";
 
 // A worker that keeps what the page tells it and answers as the test says, and canvases that can be
 // handed over.
@@ -161,6 +161,39 @@ describe("the counter's worker", () => {
     expect(w.terminated).toBe(true);
     expect(canvases(container)).toEqual(["strips"]);
     expect(screen.getByRole("img", { name: "5.50" })).toBeTruthy();
+  });
+
+  it("gives up on a worker that leaves a new text undrawn for a second after its first picture", async () => {
+    const view = await freshCounter();
+    const { container, rerender } = render(view(0));
+    const w = b.workers[0]!;
+    w.answer({ type: "ready" });
+    const id = (w.sent[0] as { id: number }).id;
+    w.answer({ type: "drawn", id });
+    expect(canvases(container)).toEqual(["worker"]);
+    // A worker that draws each new text keeps the counter.
+    rerender(view(1.5));
+    act(() => {
+      vi.advanceTimersByTime(900);
+    });
+    w.answer({ type: "drawn", id });
+    act(() => {
+      vi.advanceTimersByTime(900);
+    });
+    expect(canvases(container)).toEqual(["worker"]);
+    // One that hangs or has closed after its first picture: the page draws the counter again.
+    rerender(view(1.87));
+    act(() => {
+      vi.advanceTimersByTime(900);
+    });
+    expect(canvases(container)).toEqual(["worker"]);
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(w.terminated).toBe(true);
+    expect(canvases(container)).toEqual(["strips"]);
+    expect(screen.getByRole("img", { name: "1.87" })).toBeTruthy();
+    expect(container.querySelectorAll(".nv-counter-strip")).toHaveLength(3);
   });
 
   it("is not started in WebKit, whose tab crashed while a worker drew the counter", async () => {

@@ -1,8 +1,8 @@
 // A counter's columns as DOM strips, as the page shows them: each digit a strip of the ten digits
 // that the compositor rolls.
 import { Component, createRef, type VNode } from "preact";
+import { reducedMotion } from "../reduced-motion";
 import { bounceOut, counterColumns, rollPosition } from "./counter-roll";
-import { reducedMotion } from "./reduced-motion";
 
 const STRIP = "0\n1\n2\n3\n4\n5\n6\n7\n8\n9";
 
@@ -19,11 +19,14 @@ export const BOUNCE_OUT_EASING = (() => {
 /** The strip's transform that shows `position` (a digit, fractional while it rolls). */
 const shift = (position: number) => `translateY(${-position * 10}%)`;
 
+/** Runs a function right after the next frame has been produced. */
+export type FrameWait = (fn: () => void) => void;
+
 let afterFrame: (() => void)[] = [];
 let channel: MessageChannel | null = null;
 
-/** Runs `fn` right after the next frame has been produced; the columns of one change share one wait. */
-function afterNextFrame(fn: () => void): void {
+/** The browser's frame wait; the columns of one change share one wait. */
+export const afterNextFrame: FrameWait = (fn) => {
   afterFrame.push(fn);
   if (afterFrame.length > 1) return;
   if (!channel) {
@@ -36,18 +39,21 @@ function afterNextFrame(fn: () => void): void {
   }
   const port = channel.port2;
   requestAnimationFrame(() => port.postMessage(null));
-}
+};
 
 interface DigitProps {
   digit: number;
   durationMs: number;
+  afterFrame: FrameWait;
 }
 
 /**
  * One rolling digit; it renders again only when its own digit changes. The roll is an animation of the
  * strip's transform alone, which the compositor runs. It starts right after the frame that shows the
  * new value, which shows the old digit as any roll's first frame does: that frame then restyles and
- * repaints nothing of the counter, and waits for no animation to start.
+ * repaints nothing of the counter, and waits for no animation to start. While it runs, though, the
+ * browser restyles the strip at each style update of the page (a key event, a frame, a read of
+ * layout): the worker's canvas, which costs the page none, draws the counter where it can.
  */
 class DigitColumn extends Component<DigitProps> {
   private readonly strip = createRef<HTMLSpanElement>();
@@ -69,7 +75,7 @@ class DigitColumn extends Component<DigitProps> {
       this.place(this.props.digit);
       return;
     }
-    afterNextFrame(() => {
+    this.props.afterFrame(() => {
       const to = this.props.digit;
       if (to === this.shown || !this.strip.current) return;
       // A roll cut short starts the next one where the strip is now (computed, so no style is read).
@@ -121,9 +127,10 @@ class DigitColumn extends Component<DigitProps> {
 }
 
 /** The DOM columns of `text`: a strip per digit, a box per other mark. */
-export function stripColumns(text: string, durationMs: number): VNode[] {
+export function stripColumns(text: string, durationMs: number, afterFrame: FrameWait): VNode[] {
   return counterColumns(text).map((c) => {
-    if (c.kind === "digit") return <DigitColumn key={c.key} digit={c.digit} durationMs={durationMs} />;
+    if (c.kind === "digit")
+      return <DigitColumn key={c.key} digit={c.digit} durationMs={durationMs} afterFrame={afterFrame} />;
     const className = c.kind === "sign" ? "nv-counter-mark nv-counter-sign" : "nv-counter-mark";
     return (
       <span key={c.key} class={className} style={{ width: `${c.em}em` }} aria-hidden="true">

@@ -1,8 +1,9 @@
 // A counter's columns: DOM strips the page rolls on the compositor and, where the browser can, a
 // canvas the counter worker draws once it runs, which then also runs the rolls off the main thread.
 import { Component, createRef } from "preact";
+import { reducedMotion } from "../reduced-motion";
 import { type CounterLook, sameLook } from "./counter-draw";
-import { stripColumns } from "./counter-strips";
+import { type FrameWait, stripColumns } from "./counter-strips";
 import {
   tellWorker,
   type WorkerClient,
@@ -10,7 +11,6 @@ import {
   workerCanvasSupported,
 } from "./counter-worker-bridge";
 import type { CounterFace } from "./flip-counter-protocol";
-import { reducedMotion } from "./reduced-motion";
 
 export interface CounterCanvasProps {
   text: string;
@@ -19,6 +19,8 @@ export interface CounterCanvasProps {
   signMs: number;
   /** The face's file, for the worker; without it the page's strips show the counter. */
   face?: CounterFace;
+  /** When the strips start a roll: right after the frame that shows the new value. */
+  afterFrame: FrameWait;
 }
 
 interface State {
@@ -162,11 +164,11 @@ export class CounterCanvas extends Component<CounterCanvasProps, State> implemen
 
   override render() {
     const { worker, handedOver } = this.state;
-    const { text, durationMs } = this.props;
+    const { text, durationMs, afterFrame } = this.props;
     // The box's role and label speak for it; an image's content is not read.
     return (
       <>
-        {handedOver ? null : stripColumns(text, durationMs)}
+        {handedOver ? null : stripColumns(text, durationMs, afterFrame)}
         {worker ? (
           <canvas
             key="worker"

@@ -1,5 +1,5 @@
 // The text a flip counter shows for its number.
-import { fixedDecimals } from "./decimals";
+import { fixedDecimals } from "../decimals";
 
 /**
  * The text a counter shows: exactly `fractionDigits` fraction digits (rounded as `toFixed` does), at least

@@ -10,7 +10,8 @@ const look = {
   shadow: { dx: 4, dy: 4, blur: 3, color: "#000000" },
 };
 
-type Op = { text: string; x: number; y: number } | { image: FakeCanvas; x: number; y: number };
+/** What is drawn, and the shadow it is drawn with. */
+type Op = ({ text: string } | { image: FakeCanvas }) & { x: number; y: number; shadow: string };
 
 interface FakeCanvas {
   width: number;
@@ -30,9 +31,15 @@ function fakeCanvas(width = 300, height = 150): FakeCanvas {
       if (key === "canvas") return canvas;
       if (key === "measureText")
         return () => ({ width: 25, fontBoundingBoxAscent: 46, fontBoundingBoxDescent: 12 });
-      if (key === "fillText") return (text: string, x: number, y: number) => canvas.ops.push({ text, x, y });
+      const shadow = () =>
+        state.shadowColor === "transparent" || state.shadowColor === undefined
+          ? "none"
+          : `${[state.shadowOffsetX, state.shadowOffsetY, state.shadowBlur].map((v) => Math.round(Number(v))).join(" ")} ${state.shadowColor}`;
+      if (key === "fillText")
+        return (text: string, x: number, y: number) => canvas.ops.push({ text, x, y, shadow: shadow() });
       if (key === "drawImage")
-        return (image: FakeCanvas, x: number, y: number) => canvas.ops.push({ image, x, y });
+        return (image: FakeCanvas, x: number, y: number) =>
+          canvas.ops.push({ image, x, y, shadow: shadow() });
       if (key === "clearRect")
         return () => {
           canvas.ops = [];
@@ -118,6 +125,22 @@ describe("CounterPainter", () => {
     for (; t < 1800; t += 20) paint(t);
     expect(paint(t)).toBe(false);
     expect(drawn()).toEqual({ glyphs: "1.05", strips: [] });
+  });
+
+  it("casts each glyph's shadow once: a roll's frame copies its pictures, shadows drawn in, without one", () => {
+    const { canvas, rolls, paint } = painted();
+    rolls.show("1.25", 1000, true);
+    paint(1000);
+    const cast = "4 4 3 #000000";
+    expect(canvas.ops.map((op) => op.shadow)).toEqual([cast, cast, cast, cast]);
+    rolls.show("1.75", 1030, true, 500, 150);
+    paint(1030);
+    paint(1130);
+    const images = canvas.ops.filter((op) => "image" in op);
+    // The still columns, and the strip of the rolling one.
+    expect(images).toHaveLength(2);
+    expect(images.map((op) => op.shadow)).toEqual(["none", "none"]);
+    for (const op of images) expect(op.image.ops.every((o) => "text" in o && o.shadow === cast)).toBe(true);
   });
 
   it("draws at a new scale the next time it paints", () => {

@@ -13,8 +13,8 @@ interface Counter {
   look: WorkerLook | null;
   /** Whether the face is in: the counter is drawn from then on. */
   loaded: boolean;
-  /** Whether the page has been told that the first picture is up. */
-  told: boolean;
+  /** Whether the page waits to hear that the last text it sent is drawn (the first picture too). */
+  unanswered: boolean;
 }
 
 const counters = new Map<number, Counter>();
@@ -62,8 +62,8 @@ function nextFrame(): void {
 function draw(c: Counter): boolean {
   if (!c.look) return false;
   const moving = c.painter.paint(c.rolls, c.look, c.scale, now());
-  if (!c.told) {
-    c.told = true;
+  if (c.unanswered) {
+    c.unanswered = false;
     // The picture is on the screen once this frame is done.
     afterFrame(() => reply({ type: "drawn", id: c.id }));
   }
@@ -82,7 +82,7 @@ self.onmessage = (event: MessageEvent<CounterMessage>) => {
       rolls: new CounterRolls(),
       look: null,
       loaded: false,
-      told: false,
+      unanswered: true,
     };
     counters.set(m.id, c);
     loadFace(m.face.family, m.face.weight, m.face.url).then(() => {
@@ -94,6 +94,7 @@ self.onmessage = (event: MessageEvent<CounterMessage>) => {
     const c = counters.get(m.id);
     if (!c) return;
     c.look = m.look;
+    c.unanswered = true;
     c.rolls.show(m.text, now(), m.motion, m.look.durationMs, m.look.signMs);
     if (c.loaded) nextFrame();
   } else if (m.type === "scale") {

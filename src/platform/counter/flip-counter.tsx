@@ -4,8 +4,9 @@ import { CounterCanvas } from "./counter-canvas";
 import { type CounterLook, lookStyle } from "./counter-draw";
 import { formatCounterValue } from "./counter-format";
 import { counterWidth } from "./counter-roll";
+import { afterNextFrame, type FrameWait } from "./counter-strips";
 import type { CounterFace } from "./flip-counter-protocol";
-import "./widgets.css";
+import "./counter.css";
 
 export type { CounterLook } from "./counter-draw";
 
@@ -29,6 +30,8 @@ export interface FlipCounterOptions {
   face?: CounterFace;
   /** Read before the value by assistive technology. */
   label?: string;
+  /** How the page's strips wait for the frame that shows a new value before they roll; tests pass theirs. */
+  afterFrame?: FrameWait;
 }
 
 /**
@@ -63,6 +66,7 @@ export function flipCounterView(opts: FlipCounterOptions): VNode {
         face={opts.face}
         durationMs={opts.durationMs ?? 500}
         signMs={signMs}
+        afterFrame={opts.afterFrame ?? afterNextFrame}
       />
     </span>
   );

@@ -24,5 +24,5 @@ export type CounterMessage =
 export type WorkerReply =
   /** The worker's script runs: the page may hand it canvases. */
   | { type: "ready" }
-  /** Counter `id`'s first picture is on the screen. */
+  /** Counter `id`'s first picture, or its picture of the last text sent, is on the screen. */
   | { type: "drawn"; id: number };

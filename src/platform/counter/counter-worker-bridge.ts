@@ -1,12 +1,16 @@
 // The page's side of the counter worker: starting it, knowing whether it runs, and giving up on it.
 // One worker draws every canvas counter handed to it; until it has said that it runs, and after it
 // fails, counters show DOM strips on the page.
+
+import { cancelTimer, startTimer, type Timer } from "../timers";
+import { trustedScriptUrl } from "../trusted-url";
 import type { CounterMessage, WorkerReply } from "./flip-counter-protocol";
 import workerUrl from "./flip-counter-worker.ts?worker&url";
-import { cancelTimer, startTimer, type Timer } from "./timers";
-import { trustedScriptUrl } from "./trusted-url";
 
-/** How long a starting worker has to say that it runs. */
+/**
+ * How long a starting worker has to say that it runs, and a worker that has drawn a counter has to
+ * draw the counter's next text.
+ */
 export const WORKER_ANSWER_MS = 1000;
 
 /** A counter drawn by the worker: told when its first picture is up, and when the worker is gone. */
@@ -22,7 +26,15 @@ let overdue = false;
 let answerTimer: Timer | null = null;
 let waiting: ((w: Worker | null) => void)[] = [];
 const clients = new Map<number, WorkerClient>();
+/** The counters the worker has drawn; those of them whose last text it has yet to draw, and its time left. */
+const drawnOnce = new Set<number>();
+const unanswered = new Map<number, Timer>();
 let scriptUrl: string | null = null;
+
+function answered(id: number): void {
+  cancelTimer(unanswered.get(id) ?? null);
+  unanswered.delete(id);
+}
 
 /**
  * Whether this browser can hand a canvas to a worker. Not in WebKit: its tab crashed as soon as a
@@ -52,6 +64,8 @@ function fail(w: Worker): void {
   w.terminate();
   worker = null;
   running = false;
+  for (const id of [...unanswered.keys()]) answered(id);
+  drawnOnce.clear();
   settle(null);
   const lost = [...clients.values()];
   clients.clear();
@@ -88,7 +102,10 @@ function start(): void {
       answerTimer = null;
       running = true;
       settle(w);
-    } else if (m?.type === "drawn") {
+    } else if (m?.type === "drawn" && worker === w) {
+      answered(m.id);
+      if (drawnOnce.has(m.id)) return;
+      drawnOnce.add(m.id);
       clients.get(m.id)?.drawn();
     }
   });
@@ -135,12 +152,25 @@ export function tellWorker(
   client?: WorkerClient,
   transfer: Transferable[] = [],
 ): void {
-  if (!worker || !running) return;
+  const w = worker;
+  if (!w || !running) return;
   if (client) clients.set(message.id, client);
-  if (message.type === "drop") clients.delete(message.id);
-  try {
-    worker.postMessage(message, transfer);
-  } catch {
-    fail(worker);
+  if (message.type === "drop") {
+    clients.delete(message.id);
+    drawnOnce.delete(message.id);
+    answered(message.id);
   }
+  try {
+    w.postMessage(message, transfer);
+  } catch {
+    fail(w);
+    return;
+  }
+  // A worker that has drawn this counter and then leaves a new text undrawn has hung or closed: its
+  // counters go back to the page's strips.
+  if (message.type === "show" && drawnOnce.has(message.id) && !unanswered.has(message.id))
+    unanswered.set(
+      message.id,
+      startTimer(WORKER_ANSWER_MS, () => fail(w)),
+    );
 }
