@@ -24,7 +24,7 @@ const workerShared =
 // The calculator models and what they import (tsconfig.models.json, checked without the DOM): they
 // import one another and nothing else, no view library either, whose types would bring the DOM back.
 const modelsDomFree =
-  "^src/(kinds/([^/]+/(model|table)|marks|card_list)|controller|platform/(notifiers|controller-registry|colors|decimals|forms/editing))\\.ts$";
+  "^src/(kinds/([^/]+/(model|table)|marks|card_list)|controller|platform/(notifiers/(notifiers|controller-registry)|colors|decimals|forms/editing))\\.ts$";
 
 /** A rule that `from` (production code only) imports nothing under `to` but what `allowed` matches. */
 function forbid(name, comment, from, to, allowed) {

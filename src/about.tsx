@@ -1,8 +1,8 @@
 import { bari } from "./app_bar";
 import { icons } from "./icons";
 import { canOpenLink, openLink } from "./platform/links";
-import { StatelessPage } from "./platform/page";
-import { heightPercent, scaledTextSize, widthPercent } from "./platform/screen";
+import { StatelessPage } from "./platform/navigation/page";
+import { heightPercent, scaledTextSize, widthPercent } from "./platform/screen/screen";
 import { settings } from "./settings";
 
 export const MAIL_SUBJECT = "Ekteb nasay7 mte3ek";

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
-import { langOf } from "./platform/language";
-import { popPage } from "./platform/navigation";
-import { heightPercent } from "./platform/screen";
+import { popPage } from "./platform/navigation/navigation";
+import { heightPercent } from "./platform/screen/screen";
+import { langOf } from "./platform/text/language";
 
 function BackButton() {
   return (

@@ -3,11 +3,11 @@ import { openChunk } from "./pieces/chunk_failure";
 import { offlineOverlay } from "./pieces/offline_overlay";
 import { raisedCard } from "./pieces/raised_card";
 import { DEEP_ORANGE, GOLDEN_YELLOW } from "./platform/colors";
-import { connectivityView } from "./platform/connectivity";
-import { scaleDownView } from "./platform/fit-text";
-import { lazy } from "./platform/lazy";
-import { StatelessPage } from "./platform/page";
-import { heightPercent } from "./platform/screen";
+import { connectivityView } from "./platform/connectivity/connectivity";
+import { StatelessPage } from "./platform/navigation/page";
+import { heightPercent } from "./platform/screen/screen";
+import { lazy } from "./platform/start-up/lazy";
+import { scaleDownView } from "./platform/text/fit-text";
 
 // Each menu comes with its calculators in a chunk of its own.
 const bacPage = lazy(() => import("./bac/bac1").then((m) => new m.BacPage()));

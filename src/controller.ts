@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "./platform/notifiers";
+import { ChangeNotifier } from "./platform/notifiers/notifiers";
 
 /** The page change notifier shared by the trimester and primary pages. */
 export class MyControlle extends ChangeNotifier {

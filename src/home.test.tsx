@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type _MyHomePageState, MyHomePage } from "./home";
 import { setAdsClient } from "./platform/ads";
 import { FakeAdsClient } from "./platform/ads/fake";
-import { resetConnectivityForTests } from "./platform/connectivity";
-import { navigator } from "./platform/navigation";
+import { resetConnectivityForTests } from "./platform/connectivity/connectivity";
+import { navigator } from "./platform/navigation/navigation";
 import { settings } from "./settings";
 
 let fake: FakeAdsClient;

@@ -6,19 +6,23 @@ import { loadOrTell, openChunk } from "./pieces/chunk_failure";
 import { HandOverPageState } from "./pieces/interstitial";
 import { offlineOverlay } from "./pieces/offline_overlay";
 import { type AdError, type AppOpenAd, loadAppOpen, releaseAd, showAppOpen } from "./platform/ads";
-import { cardPagerView } from "./platform/card-pager";
 import { DEEP_ORANGE } from "./platform/colors";
-import { connectivityView } from "./platform/connectivity";
-import { type Lazy, lazy, prefetchAfterStartUp } from "./platform/lazy";
-import { type AppLifecycleState, addLifecycleObserver, removeLifecycleObserver } from "./platform/lifecycle";
+import { connectivityView } from "./platform/connectivity/connectivity";
 import { openLink } from "./platform/links";
-import { pushPage } from "./platform/navigation";
-import { type Page, StatefulPage } from "./platform/page";
-import { popupMenuButton } from "./platform/popup-menu";
-import { widthPercent } from "./platform/screen";
-import { releaseSplash } from "./platform/splash";
-import { onceShownView, TabController, tabBarView, tabView } from "./platform/tabs";
-import { UpdatePromptController, updatePromptView } from "./platform/update-prompt";
+import {
+  type AppLifecycleState,
+  addLifecycleObserver,
+  removeLifecycleObserver,
+} from "./platform/navigation/lifecycle";
+import { pushPage } from "./platform/navigation/navigation";
+import { type Page, StatefulPage } from "./platform/navigation/page";
+import { widthPercent } from "./platform/screen/screen";
+import { type Lazy, lazy, prefetchAfterStartUp } from "./platform/start-up/lazy";
+import { releaseSplash } from "./platform/start-up/splash";
+import { UpdatePromptController, updatePromptView } from "./platform/update-prompt/update-prompt";
+import { cardPagerView } from "./platform/widgets/card-pager";
+import { popupMenuButton } from "./platform/widgets/popup-menu";
+import { onceShownView, TabController, tabBarView, tabView } from "./platform/widgets/tabs";
 import { settings } from "./settings";
 
 // The levels' pages come in chunks of their own, fetched once the page has loaded.

@@ -1,7 +1,7 @@
 import "./fonts.css";
 import "./app.css";
 import { main } from "./main";
-import { registerServiceWorker } from "./platform/service-worker";
+import { registerServiceWorker } from "./platform/start-up/service-worker";
 
 main();
 registerServiceWorker();

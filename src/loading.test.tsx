@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LoadingScreen } from "./loading";
 import { type InterstitialAd, setAdsClient } from "./platform/ads";
 import { FakeAdsClient } from "./platform/ads/fake";
-import { navigator } from "./platform/navigation";
-import { NavigatorView } from "./platform/navigator-view";
-import { PageState, StatefulPage, StatelessPage } from "./platform/page";
+import { navigator } from "./platform/navigation/navigation";
+import { NavigatorView } from "./platform/navigation/navigator-view";
+import { PageState, StatefulPage, StatelessPage } from "./platform/navigation/page";
 
 class Menu extends StatelessPage {
   buildView() {

@@ -3,11 +3,11 @@ import { noInternetDialog } from "./pieces/offline_overlay";
 import { type InterstitialAd, loadInterstitial, releaseAd, showInterstitial } from "./platform/ads";
 import { DEEP_ORANGE } from "./platform/colors";
 import { sendGet, TimeoutError } from "./platform/http";
-import { type DialogHandle, navigator, openDialog, replacePage } from "./platform/navigation";
-import { PageState, StatefulPage } from "./platform/page";
-import { widthPercent } from "./platform/screen";
-import { spinnerView } from "./platform/spinner";
+import { type DialogHandle, navigator, openDialog, replacePage } from "./platform/navigation/navigation";
+import { PageState, StatefulPage } from "./platform/navigation/page";
+import { widthPercent } from "./platform/screen/screen";
 import { cancelTimer, startTimer, type Timer } from "./platform/timers";
+import { spinnerView } from "./platform/widgets/spinner";
 import { settings } from "./settings";
 
 // What the reachability check found, as `_isConnect` holds it.

@@ -3,13 +3,13 @@ import { useState } from "preact/hooks";
 import { MyHomePage } from "./home";
 import { installLoadingScreen } from "./loading";
 import { AdLayer, initializeAds } from "./platform/ads";
-import { bindBrowserBack } from "./platform/browser-back";
-import { connectivityWatcher, setProbeAddress, setProbeCheck } from "./platform/connectivity";
-import { navigator, pushPage } from "./platform/navigation";
-import { NavigatorView } from "./platform/navigator-view";
-import { StatelessPage } from "./platform/page";
-import { screenSizerView } from "./platform/screen";
-import { holdSplash } from "./platform/splash";
+import { connectivityWatcher, setProbeAddress, setProbeCheck } from "./platform/connectivity/connectivity";
+import { bindBrowserBack } from "./platform/navigation/browser-back";
+import { navigator, pushPage } from "./platform/navigation/navigation";
+import { NavigatorView } from "./platform/navigation/navigator-view";
+import { StatelessPage } from "./platform/navigation/page";
+import { screenSizerView } from "./platform/screen/screen";
+import { holdSplash } from "./platform/start-up/splash";
 import { settings } from "./settings";
 
 /** @public The entry point's home page: written in home.tsx, exported here with the app root. */

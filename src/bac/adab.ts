@@ -8,7 +8,7 @@ import {
   SYNTHESIS,
   type TrimesterTable,
 } from "../kinds/trimester/table";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 
 const withOral = { oralOptional: "halfOral" } as const;
 

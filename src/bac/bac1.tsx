@@ -1,5 +1,5 @@
 import { LevelMenuState, type MenuTable, sevenSectionTable } from "../pieces/level_menu";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 import { BacAdabPage } from "./adab";
 import { BacEcoPage } from "./economie";
 import { BacInfoPage } from "./info";

@@ -1,6 +1,6 @@
 import { TrimesterState } from "../kinds/trimester/page";
 import { COS, CPS, CS, card, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 
 // Theoretical, practical and synthesis tests, weighed as a three-mark mean.
 const TESTS = ["الفرض النظري", "الفرض التطبيقي", "الفرض التأليفي"];

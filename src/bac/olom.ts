@@ -1,6 +1,6 @@
 import { TrimesterState } from "../kinds/trimester/page";
 import { COS, CPS, CS, card, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 
 /** Bac year, experimental-sciences section. */
 const table: TrimesterTable = {

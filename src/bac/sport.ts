@@ -1,6 +1,6 @@
 import { TrimesterState } from "../kinds/trimester/page";
 import { COS, CS, card, f, ORAL, PRACTICAL, SYNTHESIS, type TrimesterTable } from "../kinds/trimester/table";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 
 /** Bac year, sport section: physical education has a card of four fields of its own. */
 const table: TrimesterTable = {

@@ -1,7 +1,7 @@
 import { threeMarkMean } from "../kinds/trimester/model";
 import { TrimesterState } from "../kinds/trimester/page";
 import { COS, CPS, CS, card, SYNTHESIS, type TrimesterTable, technologyCard } from "../kinds/trimester/table";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 
 /** Bac year, technical sciences section: technology has a card of two parts of its own. */
 const table: TrimesterTable = {

@@ -1,5 +1,5 @@
 import { LevelMenuState, type MenuTable, sevenSectionTable } from "../pieces/level_menu";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 import { Bac2AdabPage } from "./adab";
 import { Bac2EcoPage } from "./economie";
 import { Bac2InfoPage } from "./info";

@@ -1,6 +1,6 @@
 import { ExamPageState, type ExamPageTable } from "../kinds/exam/page";
 import { RED_ACCENT } from "../platform/colors";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 
 export const infoTable: ExamPageTable = {
   title: "باكالوريا علوم الإعلامية",

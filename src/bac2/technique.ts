@@ -1,5 +1,5 @@
 import { ExamPageState, type ExamPageTable } from "../kinds/exam/page";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 
 export const tecTable: ExamPageTable = {
   title: "باكالوريا علوم تقنية",

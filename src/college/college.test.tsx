@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { installLoadingScreen, LoadingScreen } from "../loading";
-import { navigator } from "../platform/navigation";
+import { navigator } from "../platform/navigation/navigation";
 import { openPage, screen, tap, usePageTest } from "../test-support/page-harness";
 import { CollegePage } from "./college";
 import { CalculCollegePage } from "./college_calcul";

@@ -10,7 +10,7 @@ import {
   SYNTHESIS,
   type TrimesterTable,
 } from "../kinds/trimester/table";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 
 /** "lycee": an ordinary school; "pilote": a pilot school. */
 export type SchoolKind = "lycee" | "pilote";

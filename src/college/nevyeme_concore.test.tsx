@@ -4,12 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { computeExam, resultTexts } from "../kinds/exam/model";
 import { setAdsClient } from "../platform/ads";
 import { FakeAdsClient } from "../platform/ads/fake";
-import { resetConnectivityForTests } from "../platform/connectivity";
+import { resetConnectivityForTests } from "../platform/connectivity/connectivity";
 import { sendGet } from "../platform/http";
-import { navigator } from "../platform/navigation";
-import { NavigatorView } from "../platform/navigator-view";
-import { StatelessPage } from "../platform/page";
-import { updateScreenMetrics } from "../platform/screen";
+import { navigator } from "../platform/navigation/navigation";
+import { NavigatorView } from "../platform/navigation/navigator-view";
+import { StatelessPage } from "../platform/navigation/page";
+import { updateScreenMetrics } from "../platform/screen/screen";
 import { type _NevyemeConPageState, NevyemeConPage, nevyemeTable, resultColour } from "./nevyeme_concore";
 
 vi.mock("../platform/http", async (importOriginal) => ({

@@ -2,9 +2,9 @@ import { backButton } from "../kinds/exam/dialog";
 import { ExamPageState, type ExamPageTable } from "../kinds/exam/page";
 import { parseMark } from "../kinds/marks";
 import { GREEN, RED, WHITE } from "../platform/colors";
-import { scaleDownView } from "../platform/fit-text";
-import { StatefulPage } from "../platform/page";
-import { widthPercent } from "../platform/screen";
+import { StatefulPage } from "../platform/navigation/page";
+import { widthPercent } from "../platform/screen/screen";
+import { scaleDownView } from "../platform/text/fit-text";
 
 /** The lowest average the pilot schools admit. */
 export const ADMISSION_AVERAGE = 15;

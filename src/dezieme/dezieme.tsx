@@ -1,5 +1,5 @@
 import { LevelMenuState, type MenuTable, STANDARD_CARD } from "../pieces/level_menu";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 import { DeziemeAdabPage } from "./adab";
 import { DeziemeEcoPage } from "./economie";
 import { DeziemeInfoPage } from "./info";

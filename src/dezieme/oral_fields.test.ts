@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { StatefulPage } from "../platform/page";
+import type { StatefulPage } from "../platform/navigation/page";
 import {
   advance,
   averageText,

@@ -11,7 +11,7 @@ import {
   SYNTHESIS,
   type TrimesterTable,
 } from "../kinds/trimester/table";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 
 const withOral = { oralOptional: "threeMarkMean" } as const;
 

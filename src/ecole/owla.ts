@@ -1,6 +1,6 @@
 import { PrimaryState } from "../kinds/primary/page";
 import { type PrimaryTable, subjects } from "../kinds/primary/table";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 import { ARABIC_TITLE, ARTS, SCIENCES, SCIENCES_TITLE, UPBRINGING_TITLE } from "./subjects";
 
 /** Primary years 1 and 2: handwriting in the Arabic domain, no language domain besides it. */

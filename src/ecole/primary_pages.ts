@@ -1,4 +1,4 @@
-import type { StatefulPage } from "../platform/page";
+import type { StatefulPage } from "../platform/navigation/page";
 import { KhamsaPage } from "./khamsa";
 import { OwlaPage } from "./owla";
 import { SadsaPage } from "./sadsa";

@@ -1,6 +1,6 @@
 import { PrimaryState } from "../kinds/primary/page";
 import { type PrimaryTable, subjects } from "../kinds/primary/table";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 import {
   ARABIC,
   ARABIC_TITLE,

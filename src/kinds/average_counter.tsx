@@ -3,10 +3,10 @@ import boldFace from "@fontsource/roboto/files/roboto-latin-700-normal.woff2?url
 import type { VNode } from "preact";
 import { WHITE } from "../platform/colors";
 import { flipCounterView } from "../platform/counter/flip-counter";
-import { scaleDownView } from "../platform/fit-text";
-import { valueView } from "../platform/notifier";
-import type { ValueNotifier } from "../platform/notifiers";
-import { heightPercent } from "../platform/screen";
+import { valueView } from "../platform/notifiers/notifier";
+import type { ValueNotifier } from "../platform/notifiers/notifiers";
+import { heightPercent } from "../platform/screen/screen";
+import { scaleDownView } from "../platform/text/fit-text";
 import { markValue } from "./marks";
 
 export type Shadow = readonly [number, number];

@@ -1,6 +1,6 @@
 import { InterstitialPageState } from "../pieces/interstitial";
 import { type BannerAd, loadBanner, releaseAd, showInterstitial } from "../platform/ads";
-import type { StatefulPage } from "../platform/page";
+import type { StatefulPage } from "../platform/navigation/page";
 import { cancelTimer, startRepeatingTimer, type Timer } from "../platform/timers";
 import { settings } from "../settings";
 

@@ -4,9 +4,9 @@ import type { ComponentChildren, VNode } from "preact";
 import { markInputFormatters } from "../number_text_input";
 import { BLUE_GREY, GREEN, RED, shade, WHITE } from "../platform/colors";
 import { type FocusNode, type TextEditingController, type TextFieldLook, textField } from "../platform/forms";
-import { langOf, latinRuns } from "../platform/language";
-import { heightPercent as hp, screenMetrics } from "../platform/screen";
-import { textWidth } from "../platform/text-metrics";
+import { heightPercent as hp, screenMetrics } from "../platform/screen/screen";
+import { langOf, latinRuns } from "../platform/text/language";
+import { textWidth } from "../platform/text/text-metrics";
 import { validateMark } from "./marks";
 import {
   type CardRows,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { beforeEach, expect, it } from "vitest";
-import { lazy } from "../platform/lazy";
-import { navigator } from "../platform/navigation";
-import { NavigatorView } from "../platform/navigator-view";
-import { StatelessPage } from "../platform/page";
+import { navigator } from "../platform/navigation/navigation";
+import { NavigatorView } from "../platform/navigation/navigator-view";
+import { StatelessPage } from "../platform/navigation/page";
+import { lazy } from "../platform/start-up/lazy";
 import { CHUNK_FAILED_LINES, loadOrTell } from "./chunk_failure";
 
 class Menu extends StatelessPage {

@@ -1,6 +1,6 @@
-import type { Lazy } from "../platform/lazy";
-import { type DialogHandle, openDialog, pushPage } from "../platform/navigation";
-import type { Page } from "../platform/page";
+import { type DialogHandle, openDialog, pushPage } from "../platform/navigation/navigation";
+import type { Page } from "../platform/navigation/page";
+import type { Lazy } from "../platform/start-up/lazy";
 import { noticeDialog } from "./offline_overlay";
 
 export const CHUNK_FAILED_LINES = ["ما نجمتش نحل الصفحة", "ثبت في الإنترنات و إلا سكر التطبيق و عاود حلو"];

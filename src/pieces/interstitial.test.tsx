@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type _LoadingScreenState, installLoadingScreen, LoadingScreen } from "../loading";
 import { setAdsClient } from "../platform/ads";
 import { FakeAdsClient } from "../platform/ads/fake";
-import { navigator } from "../platform/navigation";
-import { PageState, StatefulPage } from "../platform/page";
+import { navigator } from "../platform/navigation/navigation";
+import { PageState, StatefulPage } from "../platform/navigation/page";
 import { HandOverPageState } from "./interstitial";
 
 class Target extends StatefulPage {

@@ -1,6 +1,6 @@
 import { type AdError, type InterstitialAd, loadInterstitial, releaseAd } from "../platform/ads";
-import { navigator, pushPage } from "../platform/navigation";
-import { type Page, PageState, type StatefulPage } from "../platform/page";
+import { navigator, pushPage } from "../platform/navigation/navigation";
+import { type Page, PageState, type StatefulPage } from "../platform/navigation/page";
 import { settings } from "../settings";
 
 /** A page state that keeps one interstitial ready, and knows whether the connectivity watcher says online. */

@@ -1,6 +1,6 @@
 import { imageAsset } from "../assets";
-import { scaleDownView } from "../platform/fit-text";
-import { heightPercent, widthPercent } from "../platform/screen";
+import { heightPercent, widthPercent } from "../platform/screen/screen";
+import { scaleDownView } from "../platform/text/fit-text";
 
 /** Arabic lines, bold at `fontSize`, each scaled down to fit its width. */
 function boldLines(texts: readonly string[], fontSize: number) {

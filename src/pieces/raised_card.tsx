@@ -1,5 +1,5 @@
-import { fitTextView } from "../platform/fit-text";
-import { inkButton } from "../platform/ink";
+import { fitTextView } from "../platform/text/fit-text";
+import { inkButton } from "../platform/widgets/ink";
 
 export interface RaisedCardOptions {
   text: string;

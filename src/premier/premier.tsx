@@ -1,5 +1,5 @@
 import { LevelMenuState, type MenuTable } from "../pieces/level_menu";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 import { PremierPage } from "./all_premier";
 import { PremierSportPage } from "./sport";
 

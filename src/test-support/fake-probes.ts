@@ -7,7 +7,7 @@ import {
   resetConnectivityForTests,
   setProbeAddress,
   setProbeCheck,
-} from "../platform/connectivity-watcher";
+} from "../platform/connectivity/connectivity-watcher";
 import { type HttpReply, sendGet } from "../platform/http";
 
 interface PendingRequest {

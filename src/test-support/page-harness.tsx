@@ -10,12 +10,12 @@ import type { TrimesterState } from "../kinds/trimester/page";
 import { subjectFields } from "../kinds/trimester/table";
 import { setAdsClient } from "../platform/ads";
 import { FakeAdsClient } from "../platform/ads/fake";
-import { resetConnectivityForTests } from "../platform/connectivity";
-import { resetControllers } from "../platform/controller-registry";
-import { navigator } from "../platform/navigation";
-import { NavigatorView } from "../platform/navigator-view";
-import { type StatefulPage, StatelessPage } from "../platform/page";
-import { updateScreenMetrics } from "../platform/screen";
+import { resetConnectivityForTests } from "../platform/connectivity/connectivity";
+import { navigator } from "../platform/navigation/navigation";
+import { NavigatorView } from "../platform/navigation/navigator-view";
+import { type StatefulPage, StatelessPage } from "../platform/navigation/page";
+import { resetControllers } from "../platform/notifiers/controller-registry";
+import { updateScreenMetrics } from "../platform/screen/screen";
 
 class Opener extends StatelessPage {
   buildView() {

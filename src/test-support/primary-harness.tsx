@@ -2,7 +2,7 @@
 // edits its domain cards through the hooks a user's tools see.
 import { afterEach, beforeEach, expect } from "vitest";
 import type { PrimaryState } from "../kinds/primary/page";
-import type { StatefulPage } from "../platform/page";
+import type { StatefulPage } from "../platform/navigation/page";
 import {
   averageText,
   errorOf,

@@ -7,7 +7,7 @@ import {
   SYNTHESIS,
   type TrimesterTable,
 } from "../kinds/trimester/table";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 import { fieldsCard, oralCard, ThirdYearState } from "./third_year";
 
 /** Third year, letters section: Arabic has a card of five fields of its own. */

@@ -8,7 +8,7 @@ import {
   SYNTHESIS,
   type TrimesterTable,
 } from "../kinds/trimester/table";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 import { fieldsCard, oralCard, ThirdYearState } from "./third_year";
 
 /** Third year, sport section: a subject can be switched off only while its card's marks are valid. */

@@ -8,7 +8,7 @@ import {
   type TrimesterTable,
   technologyCard,
 } from "../kinds/trimester/table";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 import { arabicMean, fieldsCard, oralCard, ThirdYearState } from "./third_year";
 
 const ORAL = "شفوي";

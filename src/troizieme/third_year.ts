@@ -2,7 +2,7 @@
 // one-line builders for their subject tables.
 import { TrimesterState } from "../kinds/trimester/page";
 import type { Formula, MarkField, OralKind, Subject } from "../kinds/trimester/table";
-import type { StatefulPage } from "../platform/page";
+import type { StatefulPage } from "../platform/navigation/page";
 
 /** The state of a third-year page: its ad steps run in `bannerCall`, first thing in `onOpen`. */
 export abstract class ThirdYearState<P extends StatefulPage = StatefulPage> extends TrimesterState<P> {

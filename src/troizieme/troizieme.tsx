@@ -1,5 +1,5 @@
 import { LevelMenuState, type MenuTable, sevenSectionTable } from "../pieces/level_menu";
-import { StatefulPage } from "../platform/page";
+import { StatefulPage } from "../platform/navigation/page";
 import { TroiziemeAdabPage } from "./adab";
 import { TroiziemeEcoPage } from "./economie";
 import { TroiziemeInfoPage } from "./info";

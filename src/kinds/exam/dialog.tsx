@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { DEEP_ORANGE, GREEN, GREEN_ACCENT } from "../../platform/colors";
-import { scaleDownView } from "../../platform/fit-text";
+import { scaleDownView } from "../../platform/text/fit-text";
 import type { ResultTexts } from "./model";
 import "./exam.css";
 

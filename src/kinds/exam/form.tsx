@@ -1,15 +1,15 @@
 import type { ComponentChildren, JSX } from "preact";
 import { markInputFormatters } from "../../number_text_input";
 import { GREEN, RED_ACCENT, WHITE } from "../../platform/colors";
-import { scaleDownView } from "../../platform/fit-text";
 import {
   type InputFormatter,
   type TextEditingController,
   type TextFieldLook,
   textField,
 } from "../../platform/forms";
-import { langOf } from "../../platform/language";
-import { widthPercent } from "../../platform/screen";
+import { widthPercent } from "../../platform/screen/screen";
+import { scaleDownView } from "../../platform/text/fit-text";
+import { langOf } from "../../platform/text/language";
 import { type ExamTable, examRows } from "./model";
 import "./exam.css";
 

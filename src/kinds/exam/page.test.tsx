@@ -5,12 +5,12 @@ import { _Bac2AdabState, Bac2AdabPage } from "../../bac2/adab";
 import { Bac2InfoPage } from "../../bac2/info";
 import { setAdsClient } from "../../platform/ads";
 import { FakeAdsClient } from "../../platform/ads/fake";
-import { resetConnectivityForTests } from "../../platform/connectivity";
+import { resetConnectivityForTests } from "../../platform/connectivity/connectivity";
 import { sendGet } from "../../platform/http";
-import { navigator } from "../../platform/navigation";
-import { NavigatorView } from "../../platform/navigator-view";
-import { StatefulPage, StatelessPage } from "../../platform/page";
-import { updateScreenMetrics } from "../../platform/screen";
+import { navigator } from "../../platform/navigation/navigation";
+import { NavigatorView } from "../../platform/navigation/navigator-view";
+import { StatefulPage, StatelessPage } from "../../platform/navigation/page";
+import { updateScreenMetrics } from "../../platform/screen/screen";
 import { ExamPageState } from "./page";
 
 vi.mock("../../platform/http", async (importOriginal) => ({

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { bari } from "../../app_bar";
 import { offlineOverlay } from "../../pieces/offline_overlay";
-import { connectivityView } from "../../platform/connectivity";
+import { connectivityView } from "../../platform/connectivity/connectivity";
 import {
   FormKey,
   focusNext,
@@ -11,9 +11,9 @@ import {
   TextEditingController,
   unfocusAll,
 } from "../../platform/forms";
-import { type DialogHandle, openDialog } from "../../platform/navigation";
-import type { StatefulPage } from "../../platform/page";
-import { heightPercent, widthPercent } from "../../platform/screen";
+import { type DialogHandle, openDialog } from "../../platform/navigation/navigation";
+import type { StatefulPage } from "../../platform/navigation/page";
+import { heightPercent, widthPercent } from "../../platform/screen/screen";
 import { bannerStrip } from "../banner_strip";
 import { BANNER_SIZE, CalculatorState } from "../calculator_state";
 import { bacResultDialog } from "./dialog";

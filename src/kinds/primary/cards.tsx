@@ -3,10 +3,10 @@
 // change notifier), whose rows stay the same nodes.
 import type { VNode } from "preact";
 import { BLUE_GREY, TICKED, WHITE } from "../../platform/colors";
-import { scaleDownView } from "../../platform/fit-text";
 import { checkboxView, type FormKey } from "../../platform/forms";
-import { valueView } from "../../platform/notifier";
-import { heightPercent as hp } from "../../platform/screen";
+import { valueView } from "../../platform/notifiers/notifier";
+import { heightPercent as hp } from "../../platform/screen/screen";
+import { scaleDownView } from "../../platform/text/fit-text";
 import { hostCard } from "../card_page";
 import { LATIN_LANG, markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BLUE_GREY, RED, WHITE } from "../../platform/colors";
-import { resetControllers } from "../../platform/controller-registry";
+import { resetControllers } from "../../platform/notifiers/controller-registry";
 import type { CardListView } from "../card_list";
 import { EXEMPT, validateMark } from "../marks";
 import { PrimaryModel } from "./model";

@@ -2,9 +2,9 @@
 // validates the domain cards' forms, scrolls and rebuilds, and binds its views to the notifiers here.
 import { MyControlle } from "../../controller";
 import { BLUE_GREY, RED, WHITE } from "../../platform/colors";
-import { registerController } from "../../platform/controller-registry";
 import { TextEditingController } from "../../platform/forms/editing";
-import { ValueNotifier } from "../../platform/notifiers";
+import { registerController } from "../../platform/notifiers/controller-registry";
+import { ValueNotifier } from "../../platform/notifiers/notifiers";
 import { type CardListView, updateScrollLock } from "../card_list";
 import { EXEMPT, markValue, parseMark, twoDecimals } from "../marks";
 import { type Domain, type PrimaryTable, subjectCount, weightOwner } from "./table";

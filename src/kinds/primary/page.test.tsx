@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { MyControlle } from "../../controller";
 import type { FakeAdsClient } from "../../platform/ads/fake";
 import { BLUE_GREY, RED, WHITE } from "../../platform/colors";
-import { findController } from "../../platform/controller-registry";
-import { navigator } from "../../platform/navigation";
-import { StatefulPage } from "../../platform/page";
+import { navigator } from "../../platform/navigation/navigation";
+import { StatefulPage } from "../../platform/navigation/page";
+import { findController } from "../../platform/notifiers/controller-registry";
 import {
   advance,
   averageText,

@@ -2,8 +2,8 @@
 // the chain, the cards render it, the shared card page draws the frame.
 import type { VNode } from "preact";
 import { FormKey } from "../../platform/forms";
-import type { ValueNotifier } from "../../platform/notifiers";
-import type { StatefulPage } from "../../platform/page";
+import type { StatefulPage } from "../../platform/navigation/page";
+import type { ValueNotifier } from "../../platform/notifiers/notifiers";
 import { CardListState } from "../card_page";
 import type { CardRows, CardSpec } from "../row_layout";
 import { type DomainCardHost, domainCard, domainSpec } from "./cards";

@@ -3,12 +3,12 @@
 // page change notifier), whose rows stay the same nodes.
 import type { ComponentChildren, VNode } from "preact";
 import { BLUE_GREY, shade, TICKED, WHITE } from "../../platform/colors";
-import { scaleDownView } from "../../platform/fit-text";
 import { checkboxView, type FocusNode, type FormKey, switchView } from "../../platform/forms";
-import { langOf } from "../../platform/language";
-import { valueView } from "../../platform/notifier";
-import type { ValueNotifier } from "../../platform/notifiers";
-import { heightPercent as hp } from "../../platform/screen";
+import { valueView } from "../../platform/notifiers/notifier";
+import type { ValueNotifier } from "../../platform/notifiers/notifiers";
+import { heightPercent as hp } from "../../platform/screen/screen";
+import { scaleDownView } from "../../platform/text/fit-text";
+import { langOf } from "../../platform/text/language";
 import { hostCard } from "../card_page";
 import { LATIN_LANG, labelText, markInput, markRow, rowBox, rowLabel } from "../mark_field";
 import { EXEMPT } from "../marks";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetControllers } from "../../platform/controller-registry";
+import { resetControllers } from "../../platform/notifiers/controller-registry";
 import { validateMark } from "../marks";
 import { BLUE_GREY, RED, TrimesterModel, type TrimesterView, WHITE } from "./model";
 import { CONTROL, f, ORAL, SYNTHESIS, subjectFields, type TrimesterTable } from "./table";

@@ -1,9 +1,9 @@
 import { act, fireEvent } from "@testing-library/preact";
 import { describe, expect, it } from "vitest";
 import { MyControlle } from "../../controller";
-import { findController } from "../../platform/controller-registry";
-import { navigator } from "../../platform/navigation";
-import { StatefulPage } from "../../platform/page";
+import { navigator } from "../../platform/navigation/navigation";
+import { StatefulPage } from "../../platform/navigation/page";
+import { findController } from "../../platform/notifiers/controller-registry";
 import {
   advance,
   averageText,

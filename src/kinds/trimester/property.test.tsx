@@ -1,5 +1,5 @@
 import { it } from "vitest";
-import { StatefulPage } from "../../platform/page";
+import { StatefulPage } from "../../platform/navigation/page";
 import { checkEditSequences } from "../../test-support/page-harness";
 import { TrimesterState } from "./page";
 import { CONTROL, COS, CS, card, f, type TrimesterTable } from "./table";

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { navigator } from "../navigation";
-import { useListenable } from "../notifier";
-import { ChangeNotifier } from "../notifiers";
+import { navigator } from "../navigation/navigation";
+import { useListenable } from "../notifiers/notifier";
+import { ChangeNotifier } from "../notifiers/notifiers";
 import type { Ad } from "./types";
-import "../services.css";
+import "./ads.css";
 
 export interface OverlayEntry {
   readonly ad: Ad;

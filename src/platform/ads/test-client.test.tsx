@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { navigator } from "../navigation";
-import { StatelessPage } from "../page";
+import { navigator } from "../navigation/navigation";
+import { StatelessPage } from "../navigation/page";
 import { FakeAdsClient } from "./fake";
 import {
   AdLayer,

@@ -1,4 +1,4 @@
-import { ValueNotifier } from "../notifiers";
+import { ValueNotifier } from "../notifiers/notifiers";
 
 export interface TextSelection {
   base: number;

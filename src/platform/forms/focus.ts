@@ -1,4 +1,4 @@
-import { ChangeNotifier } from "../notifiers";
+import { ChangeNotifier } from "../notifiers/notifiers";
 
 /** Keyboard focus of one element (a text field, a button); listeners hear each gain and loss. */
 export class FocusNode extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import type { JSX, VNode } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
-import { type LatinLanguage, langOf } from "../language";
+import { type LatinLanguage, langOf } from "../text/language";
 import {
   applyFormatters,
   type InputFormatter,

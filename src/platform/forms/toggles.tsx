@@ -1,5 +1,5 @@
 import type { ComponentChildren, JSX, VNode } from "preact";
-import { type LatinLanguage, langOf } from "../language";
+import { type LatinLanguage, langOf } from "../text/language";
 
 interface ToggleProps {
   value: boolean;

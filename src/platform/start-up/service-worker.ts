@@ -1,6 +1,7 @@
 // Registers the service worker that caches the app for the offline start.
+
+import { trustedScriptUrl } from "../trusted-url";
 import { afterStartUp } from "./start-up";
-import { trustedScriptUrl } from "./trusted-url";
 
 export function registerServiceWorker(url = "sw.js"): void {
   if (!import.meta.env.PROD || !("serviceWorker" in navigator)) return;

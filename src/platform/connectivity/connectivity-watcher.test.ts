@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { advance, isTestBody, pendingRequests, startedWatcher, TEST_BODY } from "../test-support/fake-probes";
+import {
+  advance,
+  isTestBody,
+  pendingRequests,
+  startedWatcher,
+  TEST_BODY,
+} from "../../test-support/fake-probes";
+import { TimeoutError } from "../http";
 import {
   ConnectivityWatcher,
   connectivityWatcher,
@@ -8,10 +15,9 @@ import {
   setProbeAddress,
   setProbeCheck,
 } from "./connectivity-watcher";
-import { TimeoutError } from "./http";
 
-vi.mock("./http", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("./http")>()),
+vi.mock("../http", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../http")>()),
   sendGet: vi.fn(),
 }));
 

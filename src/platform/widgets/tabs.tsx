@@ -1,6 +1,6 @@
 import type { ComponentChildren } from "preact";
-import { useListenable } from "./notifier";
-import { ValueNotifier } from "./notifiers";
+import { useListenable } from "../notifiers/notifier";
+import { ValueNotifier } from "../notifiers/notifiers";
 
 /** The selected tab of a tab bar and its tab view. */
 export class TabController extends ValueNotifier<number> {

@@ -1,9 +1,9 @@
 import type { ComponentChildren, JSX, VNode } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { pxOf } from "./css-length";
+import { pxOf } from "../screen/css-length";
+import { watchSizes } from "../screen/size-watch";
 import { onFontsReady } from "./fonts-ready";
-import { watchSizes } from "./size-watch";
-import "./widgets.css";
+import "./text.css";
 
 export interface FitTextOptions {
   text: string;

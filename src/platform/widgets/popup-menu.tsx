@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { openDialog } from "./navigation";
+import { openDialog } from "../navigation/navigation";
 
 export interface MenuEntry<T extends string> {
   value: T;

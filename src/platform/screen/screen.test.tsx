@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Navigator } from "./navigation";
-import { NavigatorView } from "./navigator-view";
-import { PageState, StatefulPage } from "./page";
+import { Navigator } from "../navigation/navigation";
+import { NavigatorView } from "../navigation/navigator-view";
+import { PageState, StatefulPage } from "../navigation/page";
 import { heightPercent, screenChanges, screenSizerView, widthPercent } from "./screen";
 
 // A page that shows the lengths it was built with, and a field to type in.

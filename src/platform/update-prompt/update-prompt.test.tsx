@@ -1,15 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type HttpReply, sendGet } from "./http";
-import { type LinkOpener, setLinkOpener } from "./links";
-import { navigator, pushPage } from "./navigation";
-import { NavigatorView } from "./navigator-view";
-import { StatelessPage } from "./page";
+import { type HttpReply, sendGet } from "../http";
+import { type LinkOpener, setLinkOpener } from "../links";
+import { navigator, pushPage } from "../navigation/navigation";
+import { NavigatorView } from "../navigation/navigator-view";
+import { StatelessPage } from "../navigation/page";
 import { runUpdateCheck, UpdatePromptController, updatePromptView } from "./update-prompt";
 import { ALERT_INTERVAL_MS } from "./update-prompt-rules";
 
-vi.mock("./http", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("./http")>()),
+vi.mock("../http", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../http")>()),
   sendGet: vi.fn(),
 }));
 

@@ -1,6 +1,7 @@
 // Text widths without layout: a canvas measures in the page's own font stack.
+
+import { screenChanges } from "../screen/screen";
 import { fontReady, onFontsReady } from "./fonts-ready";
-import { screenChanges } from "./screen";
 
 let context: CanvasRenderingContext2D | null | undefined;
 let family = "";

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/preact";
 import { beforeEach, describe, expect, it } from "vitest";
-import { MyControlle } from "../controller";
+import { MyControlle } from "../../controller";
 import { findController, registerController, resetControllers } from "./controller-registry";
 import { notifierView } from "./registry";
 

@@ -1,8 +1,8 @@
 import { Component, type ComponentChildren } from "preact";
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
+import { screenChanges } from "../screen/screen";
 import { type DialogRoute, type Navigator, navigator, type PageRoute } from "./navigation";
 import { entryOf, LayerFocus } from "./navigation-focus";
-import { screenChanges } from "./screen";
 
 // Rebuilt by its own page state and by a new screen size, not when the stack around it changes.
 class PageRouteView extends Component<{ route: PageRoute }> {

@@ -1,8 +1,8 @@
 // The app-wide connectivity watcher, free of the DOM: it probes, keeps the state and tells listeners.
 // Its view lives in connectivity.tsx.
-import { settings } from "../settings";
-import { sendGet } from "./http";
-import { cancelTimer, startTimer, type Timer } from "./timers";
+import { settings } from "../../settings";
+import { sendGet } from "../http";
+import { cancelTimer, startTimer, type Timer } from "../timers";
 
 export type ConnectivityState = "unknown" | "online" | "offline";
 export type ProbeCheck = (body: string) => boolean;

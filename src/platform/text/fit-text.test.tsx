@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { fakeResizeObservers } from "../test-support/fake-resize-observers";
+import { fakeResizeObservers } from "../../test-support/fake-resize-observers";
 import { fitTextView, fontSizeSteps, largestFitting, scaleDownView } from "./fit-text";
 
 describe("fontSizeSteps", () => {

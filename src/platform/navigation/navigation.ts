@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { ChangeNotifier } from "./notifiers";
+import { ChangeNotifier } from "../notifiers/notifiers";
 import { type Page, type PageState, StatefulPage } from "./page";
 
 export interface DialogOptions {

@@ -1,6 +1,6 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect, useReducer } from "preact/hooks";
-import { ChangeNotifier } from "./notifiers";
+import { ChangeNotifier } from "../notifiers/notifiers";
 
 export interface ScreenMetrics {
   width: number;

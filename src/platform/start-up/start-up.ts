@@ -1,7 +1,7 @@
 // The end of start-up: the page's load event, or a few seconds after the first frame when a slow file
 // (a stalled font, say) holds that event back. The service worker and the prefetches wait for it: they
 // leave the network to the first screen's own files, and no such file can keep them waiting for good.
-import { startTimer } from "./timers";
+import { startTimer } from "../timers";
 
 /** How long after the first frame start-up ends at the latest. */
 export const START_UP_MS = 2000;

@@ -1,10 +1,16 @@
 import { render, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
-import { advance, isTestBody, pendingRequests, startedWatcher, TEST_BODY } from "../test-support/fake-probes";
+import {
+  advance,
+  isTestBody,
+  pendingRequests,
+  startedWatcher,
+  TEST_BODY,
+} from "../../test-support/fake-probes";
 import { connectivityView, connectivityWatcher, setProbeCheck } from "./connectivity";
 
-vi.mock("./http", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("./http")>()),
+vi.mock("../http", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../http")>()),
   sendGet: vi.fn(),
 }));
 

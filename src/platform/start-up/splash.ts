@@ -1,8 +1,9 @@
 // The splash is markup in index.html; holding it defers showing the app until the first release.
 // The release shows the app once the faces its first frame draws have loaded, or `FACE_WAIT_MS` later
 // at the latest: no face hides its text, so a late one then swaps in once.
+
+import { cancelTimer, startTimer } from "../timers";
 import { firstFrameShown } from "./start-up";
-import { cancelTimer, startTimer } from "./timers";
 
 /** How long the first frame waits at most for the faces it draws. */
 export const FACE_WAIT_MS = 500;

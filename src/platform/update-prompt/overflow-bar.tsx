@@ -1,8 +1,8 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { onFontsReady } from "./fonts-ready";
-import { watchSizes } from "./size-watch";
-import "./widgets.css";
+import { watchSizes } from "../screen/size-watch";
+import { onFontsReady } from "../text/fonts-ready";
+import "./update-prompt.css";
 
 /** Whether items of these widths, `spacing` apart, fit side by side in `room`. */
 export function fitsInRow(widths: number[], spacing: number, room: number): boolean {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/preact";
 import { beforeEach, expect, it, vi } from "vitest";
-import { navigator } from "./navigation";
-import { NavigatorView } from "./navigator-view";
-import { StatelessPage } from "./page";
+import { navigator } from "../navigation/navigation";
+import { NavigatorView } from "../navigation/navigator-view";
+import { StatelessPage } from "../navigation/page";
 import { popupMenuButton } from "./popup-menu";
 
 const chosen = vi.fn();

@@ -1,14 +1,14 @@
 // The connectivity watcher's view: the spinner until the first result, the wrapped body, the blocking
 // layer and the "No connectivity" strip. The watcher itself is in connectivity-watcher.ts.
 import { Component, type ComponentChildren, type VNode } from "preact";
+import { cancelTimer, startTimer, type Timer } from "../timers";
 import {
   type ConnectivityWatcher,
   connectivityWatcher,
   type PageCallbacks,
   PageReport,
 } from "./connectivity-watcher";
-import { cancelTimer, startTimer, type Timer } from "./timers";
-import "./services.css";
+import "./connectivity.css";
 
 // The watcher's app-wide entry points, where the pages and start-up have always found them.
 export {

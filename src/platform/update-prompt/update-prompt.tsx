@@ -1,12 +1,12 @@
 import type { ComponentChildren, VNode } from "preact";
 import { useEffect } from "preact/hooks";
-import { settings } from "../settings";
-import { sendGet } from "./http";
-import { openLink } from "./links";
-import { navigator } from "./navigation";
+import { settings } from "../../settings";
+import { sendGet } from "../http";
+import { openLink } from "../links";
+import { navigator } from "../navigation/navigation";
+import { now } from "../timers";
 import { overflowBar } from "./overflow-bar";
 import { readInt, readString, writeValue } from "./preferences";
-import { now } from "./timers";
 import {
   decidePrompt,
   isVersion,
@@ -15,7 +15,7 @@ import {
   parseListing,
   type StoreListing,
 } from "./update-prompt-rules";
-import "./services.css";
+import "./update-prompt.css";
 
 export const LAST_TIME_ALERTED = "lastTimeAlerted";
 export const LAST_VERSION_ALERTED = "lastVersionAlerted";
