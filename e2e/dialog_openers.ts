@@ -3,10 +3,10 @@ import {
   closeAdIfShown,
   examField,
   home,
-  onTop,
   openApp,
   openBacExamSection,
   openCard,
+  openEntranceExam,
   passLoadingScreen,
   title,
 } from "./helpers";
@@ -28,11 +28,7 @@ export async function openBacResult(page: Page) {
 /** The entrance exam page with its marks typed and its result dialog open. */
 export async function openEntranceResult(page: Page) {
   await home(page);
-  await page.getByRole("tab", { name: "التعليم الأساسي" }).click();
-  await openCard(page, 2);
-  await onTop(page).getByText("إحسب قداش لازم تجيب في مناظرة الدخول للمعاهد النموذجية").click();
-  await passLoadingScreen(page);
-  await expect(title(page)).toHaveText("مناظرة   (النوفيام)");
+  await openEntranceExam(page);
   for (const key of ["ar", "ha", "en", "ma", "fr"]) await examField(page, key).fill("15.5");
   await page.getByRole("button", { name: "إحسب" }).click();
   await expect(page.getByRole("dialog").locator("[data-result] span")).toHaveText("15.50");

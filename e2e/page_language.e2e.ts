@@ -16,6 +16,7 @@ import {
   openBacExamSection,
   openBacYearMenu,
   openCard,
+  openEntranceExam,
   passLoadingScreen,
   title,
 } from "./helpers";
@@ -167,10 +168,7 @@ const KINDS: PageKind[] = [
     name: "entrance exam: its errors, then its result",
     show: async (page) => {
       await home(page);
-      await page.getByRole("tab", { name: "التعليم الأساسي" }).click();
-      await openCard(page, 2);
-      await onTop(page).getByText("إحسب قداش لازم تجيب في مناظرة الدخول للمعاهد النموذجية").click();
-      await passLoadingScreen(page);
+      await openEntranceExam(page);
       await examField(page, "ar").fill("25");
       await page.getByRole("button", { name: "إحسب" }).click();
       await expect(onTop(page).locator(".nv-field-error").first()).toBeVisible();
