@@ -274,3 +274,60 @@ for (const drawnBy of ["the worker", "the page"] as const) {
     }
   });
 }
+
+test("a roll drawn by the page restyles it a few times, not at every frame of the roll", async ({ page }) => {
+  await page.route(/worker[^/]*\.js(\?.*)?$/, (r) => r.fulfill({ status: 404, body: "" }));
+  // The rolls the counter starts, kept where the test can wait for their end without asking the page
+  // for its style (which would restyle a running roll).
+  await page.addInitScript(() => {
+    const animate = Element.prototype.animate;
+    const started: Animation[] = [];
+    Object.assign(window, { startedAnimations: started });
+    Element.prototype.animate = function (...args: Parameters<Element["animate"]>) {
+      const animation = animate.apply(this, args);
+      if (this.classList.contains("nv-counter-strip")) started.push(animation);
+      return animation;
+    };
+  });
+  await home(page);
+  await openCalculatorInRealTime(page, 0);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const restyles = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    return metrics.find((m) => m.name === "RecalcStyleCount")!.value;
+  };
+  const started = () =>
+    page.evaluate(() => (window as unknown as { startedAnimations: Animation[] }).startedAnimations.length);
+  /** The restyles from typing `mark` until the counter reads `text` and its rolls, if any, have ended. */
+  const restylesOf = async (mark: string, text: string, rolls: boolean) => {
+    const before = await restyles();
+    const count = await started();
+    await markField(page, 0).fill(mark);
+    await expect(counter(page)).toHaveAttribute("aria-label", text);
+    if (rolls) {
+      await expect.poll(started).toBeGreaterThan(count);
+      // A roll cut short is idle, and its next `finished` never settles.
+      await page.evaluate(() =>
+        Promise.all(
+          (window as unknown as { startedAnimations: Animation[] }).startedAnimations
+            .filter((a) => a.playState !== "idle")
+            .map((a) => a.finished),
+        ),
+      );
+    }
+    return (await restyles()) - before;
+  };
+  await restylesOf("15", "1.50", true);
+  await page.emulateMedia({ reducedMotion: "reduce" });
+  const still = await restylesOf("9", "0.90", false);
+  await page.emulateMedia({ reducedMotion: "no-preference" });
+  const rolling = await restylesOf("15", "1.50", true);
+  // A roll the compositor runs restyles the page at its start, when its start is reported and in its
+  // last frames (at most 8 times in our runs); one the main thread runs restyles at every frame of its
+  // 500 ms (30 to 35 times).
+  expect(
+    rolling - still,
+    `${rolling} restyles rolling, ${still} with the digits set at once`,
+  ).toBeLessThanOrEqual(15);
+});

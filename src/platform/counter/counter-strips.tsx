@@ -52,8 +52,9 @@ interface DigitProps {
  * strip's transform alone, which the compositor runs. It starts right after the frame that shows the
  * new value, which shows the old digit as any roll's first frame does: that frame then restyles and
  * repaints nothing of the counter, and waits for no animation to start. While it runs, though, the
- * browser restyles the strip at each style update of the page (a key event, a frame, a read of
- * layout): the worker's canvas, which costs the page none, draws the counter where it can.
+ * browser restyles the strip at each style update of the page (a key event, a focus change, a frame),
+ * even while the animation holds a still end, and the page's next frame waits for the compositor's
+ * next tick: the worker's canvas, which costs the page neither, draws the counter where it can.
  */
 class DigitColumn extends Component<DigitProps> {
   private readonly strip = createRef<HTMLSpanElement>();
