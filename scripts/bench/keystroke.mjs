@@ -218,6 +218,14 @@ async function metrics(cdp) {
   return Object.fromEntries(list.filter((m) => METRICS.includes(m.name)).map((m) => [m.name, m.value]));
 }
 
+/** Closes the full-screen ad on top, if one stands, asking the page for nothing that restyles it. */
+function closeAdOnTop(page) {
+  return page.evaluate(() => {
+    const close = [...document.querySelectorAll(".nv-ad-overlay:not([inert]) .nv-ad-close")].at(-1);
+    close?.click();
+  });
+}
+
 /** One block of keystrokes on one target; returns the kept samples and the browser's work per keystroke. */
 export async function runBlock(t, count) {
   const { page, cdp } = t;
@@ -229,6 +237,8 @@ export async function runBlock(t, count) {
     const digit = ((t.values[m] + 1 + (t.next % 7)) % 9) + 1;
     t.values[m] = digit;
     t.next++;
+    // The app's ad timer brings up a full-screen ad every 120 s, which holds the keys.
+    await closeAdOnTop(page);
     const field = page.locator(t.fields).nth(m);
     await field.selectText();
     // As a pupil taps a field and then types: the scroll to the field settles first.
