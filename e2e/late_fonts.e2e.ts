@@ -106,12 +106,27 @@ for (const fault of ["stall", 404, 500, "not a font"] as const) {
 }
 
 // Runs before the page's scripts: notes, frame after frame, the width of each watched text, so a test
-// can count how often its face changed (each change of face moves its glyphs).
+// can count how often its face changed (each change of face moves its glyphs). The frames are the
+// browser's own, for the page too (the test's clock would make each a timer task, which may fall
+// between the task that loads a face and the one that tells of it), and the widths are read once the
+// page's frame callbacks and what they queued have run: as that frame draws them.
 function watchWidths() {
+  const own = window.requestAnimationFrame.bind(window);
+  let queued = new Map<number, FrameRequestCallback>();
+  let last = 0;
+  const frames = {
+    requestAnimationFrame: (cb: FrameRequestCallback) => {
+      queued.set(++last, cb);
+      return last;
+    },
+    cancelAnimationFrame: (id: number) => void queued.delete(id),
+  };
+  for (const [name, fn] of Object.entries(frames))
+    Object.defineProperty(window, name, { configurable: true, get: () => fn, set: () => {} });
   const w = window as unknown as { __widths: Map<string, number[]> };
   w.__widths = new Map();
   const watched = ".nv-route:not([hidden]) .nv-appbar-title, .nv-tab, .nv-route:not([hidden]) .nv-mark-label";
-  const tick = () => {
+  const note = () => {
     for (const el of document.querySelectorAll<HTMLElement>(watched)) {
       const range = document.createRange();
       range.selectNodeContents(el);
@@ -122,9 +137,20 @@ function watchWidths() {
       if (seen.at(-1) !== width) seen.push(width);
       w.__widths.set(key, seen);
     }
-    requestAnimationFrame(tick);
   };
-  requestAnimationFrame(tick);
+  const frame = (time: number) => {
+    const due = queued;
+    queued = new Map();
+    for (const cb of due.values())
+      try {
+        cb(time);
+      } catch (e) {
+        reportError(e);
+      }
+    queueMicrotask(note);
+    own(frame);
+  };
+  own(frame);
 }
 
 // Each face home's first frame or a calculator's texts draw, alone late: the file names of this build.

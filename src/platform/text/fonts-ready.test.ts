@@ -68,6 +68,40 @@ describe("the fonts-ready notice", () => {
     expect(listener).toHaveBeenCalledOnce();
   });
 
+  it("tells its listeners in the first frame that finds a face loaded, before its promise, and once", async () => {
+    const fonts = fakeFonts();
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
+    const runFrame = () => {
+      for (const cb of frames.splice(0)) cb(performance.now());
+    };
+    let arrive: () => void = () => {};
+    const face = { status: "loading", loaded: new Promise<void>((resolve) => (arrive = resolve)) };
+    const stalled = { status: "loading", loaded: new Promise<void>(() => {}) };
+    Object.assign(fonts, {
+      status: "loading",
+      forEach: (cb: (f: object) => void) => [face, stalled].forEach(cb),
+    });
+    const { onFontsReady, LOOK_MS } = await freshModule();
+    const listener = vi.fn();
+    onFontsReady(listener);
+    runFrame();
+    expect(listener).not.toHaveBeenCalled();
+    face.status = "loaded";
+    runFrame();
+    expect(listener).toHaveBeenCalledOnce();
+    arrive();
+    await Promise.resolve();
+    expect(listener).toHaveBeenCalledOnce();
+    // A face that never comes stops the frames after a while.
+    const now = performance.now();
+    vi.spyOn(performance, "now").mockReturnValue(now + LOOK_MS);
+    runFrame();
+    expect(frames).toEqual([]);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
   it("counts fonts as there where they cannot be checked", async () => {
     const { fontReady, onFontsReady } = await freshModule();
     expect(fontReady("bold 100px Roboto", "1")).toBe(true);

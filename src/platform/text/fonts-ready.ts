@@ -14,19 +14,61 @@ function notify(): void {
   for (const l of [...listeners]) l();
 }
 
+/** How long frames look at the faces while some load; a face later than that is told by its promise. */
+export const LOOK_MS = 15_000;
+
+/** The faces seen not loaded yet, until they are told of. */
+const pending = new Set<FontFace>();
+const followed = new WeakSet<FontFace>();
+let looking = false;
+
+/** Notes each face not loaded yet; tells once of those that are now. */
+function scan(fonts: FontFaceSet): void {
+  let came = false;
+  fonts.forEach((face) => {
+    if (face.status === "loaded") came = pending.delete(face) || came;
+    else if (!followed.has(face)) {
+      followed.add(face);
+      pending.add(face);
+      // The promise tells of faces that arrive after the frames stop looking, or where frames cannot.
+      face.loaded.then(
+        () => pending.delete(face) && notify(),
+        () => pending.delete(face),
+      );
+    }
+  });
+  if (came) notify();
+}
+
+// A face's promise settles in a task queued after the one that loads it, and the browser may draw a
+// frame in between: text fitted to the fallback would show in the face for that frame, then change
+// size. So while the set loads, each frame first looks at the faces, and whoever listens lays out
+// again before that frame draws a face that came.
+function lookEachFrame(fonts: FontFaceSet): void {
+  if (looking || typeof requestAnimationFrame !== "function") return;
+  looking = true;
+  const until = performance.now() + LOOK_MS;
+  const look = () => {
+    scan(fonts);
+    if (fonts.status === "loading" && performance.now() < until) requestAnimationFrame(look);
+    else looking = false;
+  };
+  requestAnimationFrame(look);
+}
+
 function watch(): void {
   if (watching) return;
   const fonts = fontSet();
   if (!fonts) return;
   watching = true;
-  // A face's own promise settles in the task that loads it, so whoever listens lays out again before
-  // the frame that first draws the face: a late face and the sizes fitted to it come in one frame.
-  // The set's event follows a task later, which may be after that frame.
-  fonts.forEach?.((face) => {
-    if (face.status !== "loaded") face.loaded.then(notify, () => {});
-  });
-  if (typeof fonts.addEventListener === "function") fonts.addEventListener("loadingdone", notify);
-  else fonts.ready?.then(notify, () => {});
+  if (typeof fonts.forEach === "function") {
+    scan(fonts);
+    if (fonts.status === "loading") lookEachFrame(fonts);
+  }
+  if (typeof fonts.addEventListener === "function") {
+    fonts.addEventListener("loadingdone", notify);
+    if (typeof fonts.forEach === "function") fonts.addEventListener("loading", () => lookEachFrame(fonts));
+  } else fonts.ready?.then(notify, () => {});
 }
 
 /** Calls `listener` each time web fonts have finished loading; returns the function that stops it. */
