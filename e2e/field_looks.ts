@@ -107,20 +107,22 @@ export async function fieldSides(driver: Driver, selector: string, colour: Rgb):
   );
   const sides: Sides[] = [];
   for (let i = 0; i < count; i++) {
-    if (sides[i]) continue;
-    await driver.run(bringIntoView, [selector, i] as [string, number]);
-    // The boxes as they stood for the whole screenshot: a late banner moves everything under it.
-    let boxes: Box[] = [];
-    let shot: Uint8Array | null = null;
-    for (let tries = 0; tries < 5 && !shot; tries++) {
-      boxes = await driver.run(fieldsInView, selector);
-      const taken = await driver.shoot();
-      if (JSON.stringify(await driver.run(fieldsInView, selector)) === JSON.stringify(boxes)) shot = taken;
+    // A late banner, or an ad closed for the screenshot, can move the field out again: bring it back.
+    for (let brought = 0; brought < 3 && !sides[i]; brought++) {
+      await driver.run(bringIntoView, [selector, i] as [string, number]);
+      // The boxes as they stood for the whole screenshot.
+      let boxes: Box[] = [];
+      let shot: Uint8Array | null = null;
+      for (let tries = 0; tries < 5 && !shot; tries++) {
+        boxes = await driver.run(fieldsInView, selector);
+        const taken = await driver.shoot();
+        if (JSON.stringify(await driver.run(fieldsInView, selector)) === JSON.stringify(boxes)) shot = taken;
+      }
+      if (!shot) throw new Error(`the fields of ${selector} never stood still`);
+      const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+      const raw = { data, width: info.width, channels: info.channels };
+      for (const box of boxes) sides[box.index] ??= sidesOf(raw, driver.dpr, box, colour);
     }
-    if (!shot) throw new Error(`the fields of ${selector} never stood still`);
-    const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
-    const raw = { data, width: info.width, channels: info.channels };
-    for (const box of boxes) sides[box.index] ??= sidesOf(raw, driver.dpr, box, colour);
     if (!sides[i]) throw new Error(`field ${i} of ${selector} never lies whole in view`);
   }
   return sides;
