@@ -74,10 +74,15 @@ export async function routeFixtures(page, origin) {
   });
 }
 
-/** Closes a full-screen ad without moving the mouse (see `openBacTech`). */
-export async function closeAd(page) {
-  const close = page.getByRole("button", { name: "Close ad" });
-  if (await close.isVisible().catch(() => false)) await close.dispatchEvent("click");
+/**
+ * Closes the full-screen ad on top, if one stands, without moving the mouse (see `openBacTech`) and
+ * asking the page for nothing that restyles it.
+ */
+export function closeAd(page) {
+  return page.evaluate(() => {
+    const close = [...document.querySelectorAll(".nv-ad-overlay:not([inert]) .nv-ad-close")].at(-1);
+    close?.click();
+  });
 }
 
 export function percentile(values, p) {

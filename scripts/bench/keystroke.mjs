@@ -218,14 +218,6 @@ async function metrics(cdp) {
   return Object.fromEntries(list.filter((m) => METRICS.includes(m.name)).map((m) => [m.name, m.value]));
 }
 
-/** Closes the full-screen ad on top, if one stands, asking the page for nothing that restyles it. */
-function closeAdOnTop(page) {
-  return page.evaluate(() => {
-    const close = [...document.querySelectorAll(".nv-ad-overlay:not([inert]) .nv-ad-close")].at(-1);
-    close?.click();
-  });
-}
-
 /** One block of keystrokes on one target; returns the kept samples and the browser's work per keystroke. */
 export async function runBlock(t, count) {
   const { page, cdp } = t;
@@ -238,7 +230,7 @@ export async function runBlock(t, count) {
     t.values[m] = digit;
     t.next++;
     // The app's ad timer brings up a full-screen ad every 120 s, which holds the keys.
-    await closeAdOnTop(page);
+    await closeAd(page);
     const field = page.locator(t.fields).nth(m);
     await field.selectText();
     // As a pupil taps a field and then types: the scroll to the field settles first.
