@@ -61,13 +61,14 @@ function watch(): void {
   const fonts = fontSet();
   if (!fonts) return;
   watching = true;
-  if (typeof fonts.forEach === "function") {
+  const faces = typeof fonts.forEach === "function";
+  if (faces) {
     scan(fonts);
     if (fonts.status === "loading") lookEachFrame(fonts);
   }
   if (typeof fonts.addEventListener === "function") {
     fonts.addEventListener("loadingdone", notify);
-    if (typeof fonts.forEach === "function") fonts.addEventListener("loading", () => lookEachFrame(fonts));
+    if (faces) fonts.addEventListener("loading", () => lookEachFrame(fonts));
   } else fonts.ready?.then(notify, () => {});
 }
 
